@@ -1,0 +1,29 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
+const prettierRecommended = require('eslint-plugin-prettier/recommended');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettierRecommended,
+  {
+    ignores: [
+      'node_modules/',
+      'dist/',
+      '.expo/',
+      '.data/',
+      'coverage/',
+      'test-results/',
+      'screenshots/',
+      'expo-env.d.ts',
+    ],
+  },
+  {
+    files: ['*.js', 'scripts/**', 'jest/**', 'dev-backend/**', 'e2e/**'],
+    languageOptions: { globals: globals.node },
+  },
+  {
+    files: ['app/**', 'screens/**', 'backend/**', 'i18n/**', 'ui/**'],
+    rules: { 'no-console': 'error' },
+  },
+]);

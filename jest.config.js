@@ -1,0 +1,27 @@
+const lucide = '<rootDir>/node_modules/lucide-react-native/dist/cjs';
+
+/** @type {import('jest').Config} */
+module.exports = {
+  testTimeout: 20000,
+  globalSetup: '<rootDir>/jest/global-setup.js',
+  globalTeardown: '<rootDir>/jest/global-teardown.js',
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      testEnvironment: '<rootDir>/jest/app-environment.js',
+      setupFilesAfterEnv: ['<rootDir>/jest/setup.tsx'],
+      testMatch: ['<rootDir>/{app,backend,i18n,ui,screens}/**/*.test.{ts,tsx}'],
+      moduleNameMapper: {
+        '^lucide-react-native$': `${lucide}/lucide-react-native.js`,
+        '^lucide-react-native/icons/(.*)$': `${lucide}/icons/$1.js`,
+      },
+    },
+    {
+      displayName: 'dev-backend',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/dev-backend/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+    },
+  ],
+};

@@ -1,0 +1,57 @@
+// Native modules are mocked once here; the project's own code is never mocked in its own tests.
+declare global {
+  var __nodeFetch: typeof fetch;
+  var __nodeFormData: typeof FormData;
+  var __nodeBlob: typeof Blob;
+  var __cookieJar: import('tough-cookie').CookieJar;
+}
+
+// Requests leave the sandbox through Node's fetch with a cookie jar, as a phone keeps cookies.
+globalThis.fetch = globalThis.__nodeFetch;
+
+jest.mock('expo-constants', () => {
+  const appConfig = jest.requireActual('../app.config').default;
+  const apiUrl = process.env.TEST_API_URL;
+  const constants = {
+    expoConfig: { ...appConfig, extra: apiUrl ? { apiUrl } : {} },
+    executionEnvironment: 'bare',
+  };
+  return { __esModule: true, default: constants, ...constants };
+});
+
+jest.mock('expo-secure-store', () => {
+  const entries = new Map<string, string>();
+  return {
+    __esModule: true,
+    __entries: entries,
+    getItemAsync: jest.fn(async (key: string) => entries.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      entries.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      entries.delete(key);
+    }),
+  };
+});
+
+jest.mock('expo-font', () => {
+  const actual = jest.requireActual('expo-font');
+  return {
+    ...actual,
+    isLoaded: () => true,
+    useFonts: () => [true, null],
+    loadAsync: async () => {},
+  };
+});
+
+jest.mock('react-native-maps', () => {
+  const { View } = jest.requireActual('react-native');
+  const MapView = (props: object) => <View testID="map-view" {...props} />;
+  const Marker = (props: object) => <View testID="map-marker" {...props} />;
+  return { __esModule: true, default: MapView, Marker, PROVIDER_DEFAULT: undefined };
+});
+
+beforeEach(async () => {
+  (jest.requireMock('expo-secure-store') as { __entries: Map<string, string> }).__entries.clear();
+  await globalThis.__cookieJar.removeAllCookies();
+});
