@@ -1,8 +1,6 @@
 // Native modules are mocked once here; the project's own code is never mocked in its own tests.
 declare global {
   var __nodeFetch: typeof fetch;
-  var __nodeFormData: typeof FormData;
-  var __nodeBlob: typeof Blob;
   var __cookieJar: import('tough-cookie').CookieJar;
 }
 

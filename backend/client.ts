@@ -1,0 +1,56 @@
+import Constants from 'expo-constants';
+
+import { DEFAULT_BASE_URL } from './config';
+import { getItem, SESSION_TOKEN_KEY } from './storage';
+
+function configuredBaseUrl(): string {
+  const apiUrl: unknown = Constants.expoConfig?.extra?.apiUrl;
+  const url = typeof apiUrl === 'string' && apiUrl !== '' ? apiUrl : DEFAULT_BASE_URL;
+  return url.replace(/\/+$/, '');
+}
+
+export const BASE_URL = configuredBaseUrl();
+
+export const SESSION_COOKIE = BASE_URL.startsWith('https')
+  ? '__Secure-next-auth.session-token'
+  : 'next-auth.session-token';
+
+export type ApiOptions = Omit<RequestInit, 'headers'> & { headers?: Record<string, string> };
+
+/** The first of the given values that is a text and not empty. */
+export function firstMessage(...candidates: unknown[]): string | undefined {
+  return candidates.find((c): c is string => typeof c === 'string' && c !== '');
+}
+
+/** The answer's body as a record; an empty record when it is not a JSON object. */
+export async function readErrorBody(res: Response): Promise<Record<string, unknown>> {
+  try {
+    const body: unknown = await res.json();
+    return body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+/** Sets `name` to `value`, replacing a header of the same name in any letter case. */
+function setHeader(headers: Record<string, string>, name: string, value: string) {
+  for (const existing of Object.keys(headers)) {
+    if (existing.toLowerCase() === name.toLowerCase()) delete headers[existing];
+  }
+  headers[name] = value;
+}
+
+export async function apiFetch<T = unknown>(path: string, options: ApiOptions = {}): Promise<T> {
+  const token = await getItem(SESSION_TOKEN_KEY);
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  if (token) headers.Cookie = `${SESSION_COOKIE}=${token}`;
+  for (const [name, value] of Object.entries(options.headers ?? {})) {
+    setHeader(headers, name, value);
+  }
+
+  const res = await fetch(BASE_URL + path, { ...options, headers });
+  if (res.ok) return (await res.json()) as T;
+
+  const body = await readErrorBody(res);
+  throw new Error(firstMessage(body.error, body.message) ?? `HTTP ${res.status}`);
+}

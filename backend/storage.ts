@@ -1,0 +1,16 @@
+import * as SecureStore from 'expo-secure-store';
+
+export const SESSION_TOKEN_KEY = 'session_token';
+export const LANGUAGE_KEY = 'app_lang';
+
+export function getItem(key: string): Promise<string | null> {
+  return SecureStore.getItemAsync(key);
+}
+
+export function setItem(key: string, value: string): Promise<void> {
+  return SecureStore.setItemAsync(key, value);
+}
+
+export function deleteItem(key: string): Promise<void> {
+  return SecureStore.deleteItemAsync(key);
+}

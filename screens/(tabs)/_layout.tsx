@@ -1,0 +1,61 @@
+import { Redirect, Tabs } from 'expo-router';
+import type { LucideIcon } from 'lucide-react-native';
+import Calendar from 'lucide-react-native/icons/calendar';
+import House from 'lucide-react-native/icons/house';
+import MessageCircle from 'lucide-react-native/icons/message-circle';
+import Search from 'lucide-react-native/icons/search';
+import User from 'lucide-react-native/icons/user';
+import type { ColorValue } from 'react-native';
+
+import { useAuth } from '../../backend/session';
+
+const FOCUSED_ICON_FILL = '#dce7ff';
+
+function tabIcon(Icon: LucideIcon) {
+  function TabIcon({
+    color,
+    size,
+    focused,
+  }: {
+    color: ColorValue;
+    size: number;
+    focused: boolean;
+  }) {
+    return <Icon color={color as string} size={size} fill={focused ? FOCUSED_ICON_FILL : 'none'} />;
+  }
+  return TabIcon;
+}
+
+export default function TabLayout() {
+  const { user } = useAuth();
+
+  if (!user) return <Redirect href="/(auth)/login" />;
+  return (
+    <Tabs
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: '#3b6bff',
+        tabBarInactiveTintColor: '#98a2b3',
+        tabBarStyle: { backgroundColor: '#ffffff', height: 60 },
+        tabBarLabelStyle: { fontFamily: 'PlusJakartaSans_500Medium', fontSize: 11 },
+      }}
+    >
+      <Tabs.Screen name="index" options={{ title: 'Home', tabBarIcon: tabIcon(House) }} />
+      <Tabs.Screen
+        name="search"
+        options={{
+          title: 'Search',
+          tabBarIcon: tabIcon(Search),
+          // Only families search; for everyone else the route stays but has no tab.
+          href: user.role === 'FAMILY' ? undefined : null,
+        }}
+      />
+      <Tabs.Screen name="bookings" options={{ title: 'Bookings', tabBarIcon: tabIcon(Calendar) }} />
+      <Tabs.Screen
+        name="messages"
+        options={{ title: 'Messages', tabBarIcon: tabIcon(MessageCircle) }}
+      />
+      <Tabs.Screen name="profile" options={{ title: 'Profile', tabBarIcon: tabIcon(User) }} />
+    </Tabs>
+  );
+}

@@ -1,0 +1,76 @@
+import { PlusJakartaSans_400Regular } from '@expo-google-fonts/plus-jakarta-sans/400Regular';
+import { PlusJakartaSans_500Medium } from '@expo-google-fonts/plus-jakarta-sans/500Medium';
+import { PlusJakartaSans_600SemiBold } from '@expo-google-fonts/plus-jakarta-sans/600SemiBold';
+import { PlusJakartaSans_700Bold } from '@expo-google-fonts/plus-jakarta-sans/700Bold';
+import { PlusJakartaSans_800ExtraBold } from '@expo-google-fonts/plus-jakarta-sans/800ExtraBold';
+import { useFonts } from 'expo-font';
+import { Stack } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AuthProvider, useAuth } from '../backend/session';
+import { applyDefaultFont } from '../ui/applyDefaultFont';
+
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+applyDefaultFont();
+
+const FACES = {
+  PlusJakartaSans_400Regular,
+  PlusJakartaSans_500Medium,
+  PlusJakartaSans_600SemiBold,
+  PlusJakartaSans_700Bold,
+  PlusJakartaSans_800ExtraBold,
+};
+
+export default function RootLayout() {
+  const [facesLoaded, facesError] = useFonts(FACES);
+  // Should the faces fail to load, the app goes on in the system font rather than hang on the splash.
+  const ready = facesLoaded || facesError != null;
+
+  useEffect(() => {
+    if (ready) SplashScreen.hideAsync().catch(() => undefined);
+  }, [ready]);
+
+  if (!ready) return null;
+  return (
+    <SafeAreaProvider>
+      <AuthProvider>
+        <StatusBar style="dark" />
+        <RootLayoutNav />
+      </AuthProvider>
+    </SafeAreaProvider>
+  );
+}
+
+export function RootLayoutNav() {
+  const { loading } = useAuth();
+
+  if (loading) {
+    return (
+      <View style={styles.loading} accessibilityLabel="Loading">
+        <ActivityIndicator size="large" color="#ffffff" />
+      </View>
+    );
+  }
+  return (
+    <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#f6f8fb' } }}>
+      <Stack.Screen name="(auth)" />
+      <Stack.Screen name="(tabs)" />
+      <Stack.Screen name="caregiver/[id]" />
+      <Stack.Screen name="booking/new" />
+      <Stack.Screen name="booking/[id]" />
+      <Stack.Screen name="messages/[bookingId]" />
+      <Stack.Screen name="edit-profile" />
+      <Stack.Screen name="pricing" />
+      <Stack.Screen name="map" />
+      <Stack.Screen name="filters" options={{ presentation: 'modal' }} />
+    </Stack>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#3b6bff' },
+});
