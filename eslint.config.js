@@ -23,6 +23,10 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.node },
   },
   {
+    files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: ['app/**', 'screens/**', 'backend/**', 'i18n/**', 'ui/**'],
     rules: { 'no-console': 'error' },
   },
