@@ -1,0 +1,113 @@
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+
+import { LogoMark } from './LogoMark';
+import { PRODUCT_NAME } from './Logo';
+import { COLORS, FONTS, WHITE } from './theme';
+
+const PALE_APRICOT = '#ffd9b8';
+const WORDMARK_SPLIT = 4;
+
+function createValues() {
+  const ringProgress = new Animated.Value(0);
+  return {
+    logoScale: new Animated.Value(0.7),
+    logoOpacity: new Animated.Value(0),
+    ringProgress,
+    overlayOpacity: new Animated.Value(1),
+    ringScale: ringProgress.interpolate({ inputRange: [0, 1], outputRange: [0.6, 2.4] }),
+    ringOpacity: ringProgress.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0.5, 0.18, 0] }),
+  };
+}
+
+export function AnimatedSplash({ onFinish }: { onFinish: () => void }) {
+  const [values] = useState(createValues);
+  const finished = useRef(false);
+  const finish = useEffectEvent(() => {
+    if (finished.current) return;
+    finished.current = true;
+    onFinish();
+  });
+
+  useEffect(() => {
+    const { logoScale, logoOpacity, ringProgress, overlayOpacity } = values;
+    const timeline = Animated.sequence([
+      Animated.parallel([
+        Animated.timing(logoOpacity, {
+          toValue: 1,
+          duration: 450,
+          easing: Easing.out(Easing.cubic),
+          useNativeDriver: true,
+        }),
+        Animated.spring(logoScale, { toValue: 1, friction: 6, tension: 55, useNativeDriver: true }),
+        Animated.timing(ringProgress, {
+          toValue: 1,
+          duration: 1100,
+          easing: Easing.out(Easing.cubic),
+          useNativeDriver: true,
+        }),
+      ]),
+      Animated.delay(450),
+      Animated.timing(overlayOpacity, {
+        toValue: 0,
+        duration: 450,
+        easing: Easing.in(Easing.cubic),
+        useNativeDriver: true,
+      }),
+    ]);
+    timeline.start(() => finish());
+    return () => timeline.stop();
+  }, [values]);
+
+  return (
+    <Animated.View
+      testID="animated-splash"
+      style={[styles.overlay, { opacity: values.overlayOpacity }]}
+    >
+      <Animated.View
+        style={[
+          styles.ring,
+          { opacity: values.ringOpacity, transform: [{ scale: values.ringScale }] },
+        ]}
+      />
+      <Animated.View
+        style={[
+          styles.logoGroup,
+          { opacity: values.logoOpacity, transform: [{ scale: values.logoScale }] },
+        ]}
+      >
+        <LogoMark size={94} />
+        <View style={styles.wordmark}>
+          <Text style={[styles.word, styles.wordFirst]}>
+            {PRODUCT_NAME.slice(0, WORDMARK_SPLIT)}
+          </Text>
+          <Text style={[styles.word, styles.wordSecond]}>{PRODUCT_NAME.slice(WORDMARK_SPLIT)}</Text>
+        </View>
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 50,
+    backgroundColor: COLORS.peri,
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
+  ring: {
+    position: 'absolute',
+    width: 200,
+    height: 200,
+    borderRadius: 100,
+    borderWidth: 2,
+    borderColor: WHITE,
+  },
+  logoGroup: { alignItems: 'center' },
+  wordmark: { flexDirection: 'row', marginTop: 14 },
+  word: { fontFamily: FONTS.extraBold, fontSize: 26, letterSpacing: 0.5 },
+  wordFirst: { color: WHITE },
+  wordSecond: { color: PALE_APRICOT },
+});

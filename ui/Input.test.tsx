@@ -1,0 +1,22 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { Input } from './Input';
+
+describe('Input', () => {
+  it.each([
+    [undefined, false],
+    ['', false],
+    ['Enter a valid e-mail', true],
+  ])('with the error %j shows the error line: %s', (error, shown) => {
+    render(<Input label="E-mail" error={error} />);
+
+    const field = screen.getByLabelText('E-mail');
+    if (shown) {
+      expect(screen.getByText('Enter a valid e-mail')).toBeOnTheScreen();
+      expect(field).toHaveStyle({ borderColor: '#d92d20' });
+    } else {
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(field).not.toHaveStyle({ borderColor: '#d92d20' });
+    }
+  });
+});

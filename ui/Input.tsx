@@ -1,0 +1,62 @@
+import type { Ref } from 'react';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import { COLORS, DANGER, FONTS, WARM_GREY, WHITE } from './theme';
+
+export type InputProps = TextInputProps & {
+  label?: string;
+  error?: string;
+  ref?: Ref<TextInput>;
+};
+
+export function Input({
+  label,
+  error,
+  ref,
+  style,
+  placeholderTextColor,
+  ...inputProps
+}: InputProps) {
+  const hasLabel = label != null && label !== '';
+  const hasError = error != null && error !== '';
+  return (
+    <View style={styles.root}>
+      {hasLabel && <Text style={styles.label}>{label}</Text>}
+      <TextInput
+        ref={ref}
+        accessibilityLabel={hasLabel ? label : undefined}
+        placeholderTextColor={placeholderTextColor ?? COLORS.faint}
+        {...inputProps}
+        style={[
+          styles.field,
+          inputProps.multiline && styles.multiline,
+          hasError && styles.fieldWithError,
+          style,
+        ]}
+      />
+      {hasError && (
+        <Text accessibilityRole="alert" style={styles.error}>
+          {error}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { gap: 6 },
+  label: { fontFamily: FONTS.medium, fontSize: 13, color: WARM_GREY[700] },
+  field: {
+    backgroundColor: WHITE,
+    borderWidth: 1,
+    borderColor: WARM_GREY[200],
+    borderRadius: 14,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    fontSize: 15,
+    color: COLORS.ink,
+  },
+  multiline: { textAlignVertical: 'top' },
+  fieldWithError: { borderColor: DANGER },
+  error: { fontSize: 12, color: DANGER },
+});

@@ -1,0 +1,7 @@
+export { AnimatedSplash } from './AnimatedSplash';
+export { Button, type ButtonProps, type ButtonVariant } from './Button';
+export { GradientHeader, type GradientHeaderProps } from './GradientHeader';
+export { Input, type InputProps } from './Input';
+export { Logo, PRODUCT_NAME } from './Logo';
+export { LogoMark } from './LogoMark';
+export * from './theme';
