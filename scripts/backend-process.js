@@ -5,7 +5,7 @@ const path = require('node:path');
 const root = path.resolve(__dirname, '..');
 const READY = /Backend listening on (\S+)/;
 
-function startBackend(env = {}, { timeoutMs = 30000 } = {}) {
+function startBackend(env = {}, { timeoutMs = 30000, echo = false } = {}) {
   const child = spawn(
     process.execPath,
     ['--import', 'tsx', path.join(root, 'dev-backend/main.ts')],
@@ -21,6 +21,10 @@ function startBackend(env = {}, { timeoutMs = 30000 } = {}) {
       child.kill();
       reject(new Error(`development backend did not start in time:\n${output}`));
     }, timeoutMs);
+    if (echo) {
+      child.stdout.on('data', (chunk) => process.stdout.write(chunk));
+      child.stderr.on('data', (chunk) => process.stderr.write(chunk));
+    }
     const onData = (chunk) => {
       output += chunk;
       const match = READY.exec(output);
