@@ -7,11 +7,13 @@ import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider, useAuth } from '../backend/session';
+import { I18nProvider } from '../i18n';
+import { AnimatedSplash, COLORS, WHITE } from '../ui';
 import { applyDefaultFont } from '../ui/applyDefaultFont';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -29,6 +31,7 @@ export default function RootLayout() {
   const [facesLoaded, facesError] = useFonts(FACES);
   // Should the faces fail to load, the app goes on in the system font rather than hang on the splash.
   const ready = facesLoaded || facesError != null;
+  const [splashFinished, setSplashFinished] = useState(false);
 
   useEffect(() => {
     if (ready) SplashScreen.hideAsync().catch(() => undefined);
@@ -37,10 +40,13 @@ export default function RootLayout() {
   if (!ready) return null;
   return (
     <SafeAreaProvider>
-      <AuthProvider>
-        <StatusBar style="dark" />
-        <RootLayoutNav />
-      </AuthProvider>
+      <I18nProvider>
+        <AuthProvider>
+          <StatusBar style="dark" />
+          <RootLayoutNav />
+        </AuthProvider>
+      </I18nProvider>
+      {!splashFinished && <AnimatedSplash onFinish={() => setSplashFinished(true)} />}
     </SafeAreaProvider>
   );
 }
@@ -51,12 +57,12 @@ export function RootLayoutNav() {
   if (loading) {
     return (
       <View style={styles.loading} accessibilityLabel="Loading">
-        <ActivityIndicator size="large" color="#ffffff" />
+        <ActivityIndicator size="large" color={WHITE} />
       </View>
     );
   }
   return (
-    <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#f6f8fb' } }}>
+    <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: COLORS.bg } }}>
       <Stack.Screen name="(auth)" />
       <Stack.Screen name="(tabs)" />
       <Stack.Screen name="caregiver/[id]" />
@@ -72,5 +78,10 @@ export function RootLayoutNav() {
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#3b6bff' },
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.peri,
+  },
 });

@@ -8,6 +8,8 @@ import User from 'lucide-react-native/icons/user';
 import type { ColorValue } from 'react-native';
 
 import { useAuth } from '../../backend/session';
+import { useI18n } from '../../i18n';
+import { COLORS, FONTS, WHITE } from '../../ui';
 
 const FOCUSED_ICON_FILL = '#dce7ff';
 
@@ -28,34 +30,41 @@ function tabIcon(Icon: LucideIcon) {
 
 export default function TabLayout() {
   const { user } = useAuth();
+  const { t } = useI18n();
 
   if (!user) return <Redirect href="/(auth)/login" />;
   return (
     <Tabs
       screenOptions={{
         headerShown: false,
-        tabBarActiveTintColor: '#3b6bff',
-        tabBarInactiveTintColor: '#98a2b3',
-        tabBarStyle: { backgroundColor: '#ffffff', height: 60 },
-        tabBarLabelStyle: { fontFamily: 'PlusJakartaSans_500Medium', fontSize: 11 },
+        tabBarActiveTintColor: COLORS.peri,
+        tabBarInactiveTintColor: COLORS.faint,
+        tabBarStyle: { backgroundColor: WHITE, height: 60 },
+        tabBarLabelStyle: { fontFamily: FONTS.medium, fontSize: 11 },
       }}
     >
-      <Tabs.Screen name="index" options={{ title: 'Home', tabBarIcon: tabIcon(House) }} />
+      <Tabs.Screen name="index" options={{ title: t('tab.home'), tabBarIcon: tabIcon(House) }} />
       <Tabs.Screen
         name="search"
         options={{
-          title: 'Search',
+          title: t('tab.search'),
           tabBarIcon: tabIcon(Search),
           // Only families search; for everyone else the route stays but has no tab.
           href: user.role === 'FAMILY' ? undefined : null,
         }}
       />
-      <Tabs.Screen name="bookings" options={{ title: 'Bookings', tabBarIcon: tabIcon(Calendar) }} />
+      <Tabs.Screen
+        name="bookings"
+        options={{ title: t('tab.bookings'), tabBarIcon: tabIcon(Calendar) }}
+      />
       <Tabs.Screen
         name="messages"
-        options={{ title: 'Messages', tabBarIcon: tabIcon(MessageCircle) }}
+        options={{ title: t('tab.messages'), tabBarIcon: tabIcon(MessageCircle) }}
       />
-      <Tabs.Screen name="profile" options={{ title: 'Profile', tabBarIcon: tabIcon(User) }} />
+      <Tabs.Screen
+        name="profile"
+        options={{ title: t('tab.profile'), tabBarIcon: tabIcon(User) }}
+      />
     </Tabs>
   );
 }
