@@ -1,13 +1,37 @@
-import { serve } from '@hono/node-server';
-import { Hono } from 'hono';
+import { startServer } from './server';
+import { demoSignInLines } from './demo-sign-ins';
+import { readSettings } from './settings';
 
-const app = new Hono();
-app.get('/api/health', (c) => c.json({ ok: true }));
+async function main() {
+  const settings = readSettings();
+  const server = await startServer({
+    host: settings.host,
+    port: settings.port,
+    publicUrl: settings.publicUrl,
+    databaseFile: settings.databaseFile,
+    dataDir: settings.dataDir,
+    secret: settings.secret,
+    uploadLimitBytes: settings.uploadLimitBytes,
+    demoPassword: settings.demoPassword,
+  });
+  const lines = [`Backend listening on ${server.url}`, ...demoSignInLines(settings.demoPassword)];
+  if (!server.seeded) lines.push('  (kept from the existing database; `npm run seed` resets it)');
+  process.stdout.write(`${lines.join('\n')}\n`);
 
-const server = serve(
-  { fetch: app.fetch, port: Number(process.env.PORT ?? 4000), hostname: '127.0.0.1' },
-  (info) => {
-    process.stdout.write(`Backend listening on http://127.0.0.1:${info.port}\n`);
-  },
-);
-process.on('SIGTERM', () => server.close());
+  let stopping = false;
+  const stop = () => {
+    if (stopping) return;
+    stopping = true;
+    server.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGTERM', stop);
+  process.once('SIGINT', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,178 @@
+import { Hono, type Context } from 'hono';
+
+import type { AppEnv, Backend } from '../context';
+import type { UserRow } from '../records';
+import { findUserByEmail } from '../users';
+import { parseCookieHeader, serializeCookie, sessionCookieNames } from './cookies';
+import { checkCsrf, type CsrfState } from './csrf';
+import { verifyAgainstDecoy, verifyPassword } from './passwords';
+import { claimsFor, readSessionToken, userOfToken } from './session-user';
+import { encodeSessionToken, SESSION_MAX_AGE_SECONDS } from './session-token';
+
+type Form = Record<string, string>;
+
+interface AuthRequest {
+  cookies: Map<string, string>;
+  csrf: CsrfState;
+  callbackUrl: string;
+  json: boolean;
+  setCookies: string[];
+}
+
+const NO_STORE = 'private, no-cache, no-store';
+
+async function readForm(c: Context): Promise<Form> {
+  const text = await c.req.text();
+  if ((c.req.header('content-type') ?? '').startsWith('application/json')) {
+    try {
+      const parsed: unknown = JSON.parse(text);
+      if (typeof parsed !== 'object' || parsed === null) return {};
+      return Object.fromEntries(
+        Object.entries(parsed).filter((entry): entry is [string, string] => {
+          return typeof entry[1] === 'string';
+        }),
+      );
+    } catch {
+      return {};
+    }
+  }
+  return Object.fromEntries(new URLSearchParams(text));
+}
+
+/** NextAuth's default redirect rule: relative paths and same-origin URLs, else the base URL. */
+function resolveRedirect(url: string, origin: string): string {
+  if (url.startsWith('/')) return `${origin}${url}`;
+  try {
+    return new URL(url).origin === origin ? url : origin;
+  } catch {
+    return origin;
+  }
+}
+
+/** The credentials flow of NextAuth v4 (JWT sessions), as its clients see it on the wire. */
+export function nextAuthRoutes(backend: Backend): Hono<AppEnv> {
+  const names = backend.cookies;
+  const secure = names.secure;
+  const origin = new URL(backend.publicUrl).origin;
+  const authUrl = `${backend.publicUrl}/api/auth`;
+  const app = new Hono<AppEnv>();
+
+  // Every auth request first settles the CSRF and callback-URL cookies, as NextAuth does.
+  function begin(c: Context, form: Form = {}): AuthRequest {
+    const cookies = parseCookieHeader(c.req.header('cookie'));
+    const csrf = checkCsrf(
+      cookies.get(names.csrfToken),
+      backend.secret,
+      c.req.method === 'POST' ? form.csrfToken : undefined,
+    );
+    const setCookies: string[] = [];
+    if (csrf.newCookie) {
+      setCookies.push(serializeCookie(names.csrfToken, csrf.newCookie, { secure }));
+    }
+    const requested = form.callbackUrl ?? c.req.query('callbackUrl');
+    const stored = cookies.get(names.callbackUrl);
+    const callbackUrl = requested
+      ? resolveRedirect(requested, origin)
+      : stored
+        ? resolveRedirect(stored, origin)
+        : origin;
+    if (callbackUrl !== stored) {
+      setCookies.push(serializeCookie(names.callbackUrl, callbackUrl, { secure }));
+    }
+    return { cookies, csrf, callbackUrl, json: form.json === 'true', setCookies };
+  }
+
+  function clearSession(request: AuthRequest, keep?: string) {
+    for (const name of sessionCookieNames(request.cookies, names.sessionToken)) {
+      if (name !== keep) request.setCookies.push(serializeCookie(name, '', { secure, maxAge: 0 }));
+    }
+  }
+
+  async function issueSession(request: AuthRequest, user: UserRow): Promise<Date> {
+    const expires = new Date(Date.now() + SESSION_MAX_AGE_SECONDS * 1000);
+    const token = await encodeSessionToken(claimsFor(user), backend.sessionKey);
+    clearSession(request, names.sessionToken);
+    request.setCookies.push(serializeCookie(names.sessionToken, token, { secure, expires }));
+    return expires;
+  }
+
+  function withCookies(c: Context, request: AuthRequest) {
+    for (const cookie of request.setCookies) c.header('Set-Cookie', cookie, { append: true });
+  }
+
+  function redirect(c: Context, request: AuthRequest, url: string, status: 200 | 401 = 200) {
+    withCookies(c, request);
+    if (request.json) return c.json({ url }, status);
+    return c.redirect(url, 302);
+  }
+
+  function answer(c: Context, request: AuthRequest, body: unknown) {
+    withCookies(c, request);
+    c.header('Cache-Control', NO_STORE);
+    return c.json(body);
+  }
+
+  async function authorize(form: Form): Promise<UserRow | undefined> {
+    const { email, password } = form;
+    if (!email || !password) return undefined;
+    const user = findUserByEmail(backend.db, email);
+    if (!user) return void (await verifyAgainstDecoy(password));
+    return (await verifyPassword(password, user.password_hash)) ? user : undefined;
+  }
+
+  app.get('/csrf', (c) => {
+    const request = begin(c);
+    return answer(c, request, { csrfToken: request.csrf.token });
+  });
+
+  app.get('/providers', (c) =>
+    answer(c, begin(c), {
+      credentials: {
+        id: 'credentials',
+        name: 'Credentials',
+        type: 'credentials',
+        signinUrl: `${authUrl}/signin/credentials`,
+        callbackUrl: `${authUrl}/callback/credentials`,
+      },
+    }),
+  );
+
+  app.get('/session', async (c) => {
+    const request = begin(c);
+    const token = readSessionToken(request.cookies, names.sessionToken);
+    if (!token) return answer(c, request, {});
+    const user = await userOfToken(backend, token);
+    if (!user) {
+      clearSession(request);
+      return answer(c, request, {});
+    }
+    const expires = await issueSession(request, user);
+    return answer(c, request, {
+      user: { name: user.name, email: user.email, image: user.image, id: user.id, role: user.role },
+      expires: expires.toISOString(),
+    });
+  });
+
+  app.post('/callback/credentials', async (c) => {
+    const form = await readForm(c);
+    const request = begin(c, form);
+    if (!request.csrf.verified) return redirect(c, request, `${authUrl}/signin?csrf=true`);
+    const user = await authorize(form);
+    if (!user) {
+      const query = new URLSearchParams({ error: 'CredentialsSignin', provider: 'credentials' });
+      return redirect(c, request, `${authUrl}/error?${query}`, 401);
+    }
+    await issueSession(request, user);
+    return redirect(c, request, request.callbackUrl);
+  });
+
+  app.post('/signout', async (c) => {
+    const form = await readForm(c);
+    const request = begin(c, form);
+    if (!request.csrf.verified) return redirect(c, request, `${authUrl}/signout?csrf=true`);
+    clearSession(request);
+    return redirect(c, request, request.callbackUrl);
+  });
+
+  return app;
+}

@@ -1,0 +1,64 @@
+import { randomUUID } from 'node:crypto';
+import { Hono } from 'hono';
+import { z } from 'zod';
+
+import { readJson, type AppEnv, type Backend } from '../context';
+import { findUserByEmail, normalizeEmail } from '../users';
+import { hashPassword } from './passwords';
+
+const registration = z.object(
+  {
+    name: z
+      .string({ error: 'Name is required' })
+      .trim()
+      .min(2, 'Name must be at least 2 characters')
+      .max(100, 'Name must be at most 100 characters'),
+    email: z
+      .string({ error: 'E-mail is required' })
+      .trim()
+      .pipe(z.email('E-mail address is not valid').max(254, 'E-mail address is too long')),
+    password: z
+      .string({ error: 'Password is required' })
+      .min(8, 'Password must be at least 8 characters')
+      .max(200, 'Password must be at most 200 characters'),
+    role: z.enum(['FAMILY', 'CAREGIVER'], { error: 'Role must be FAMILY or CAREGIVER' }),
+    gdprConsent: z.literal(true, { error: 'Consent to the privacy policy is required' }),
+  },
+  { error: 'The request body must be a JSON object' },
+);
+
+export function registerRoute(backend: Backend): Hono<AppEnv> {
+  const { db } = backend;
+  const app = new Hono<AppEnv>();
+  const insertUser = db.prepare(
+    `INSERT INTO users (id, name, email, password_hash, role, gdpr_consent_at, created_at)
+     VALUES (@id, @name, @email, @passwordHash, @role, @now, @now)`,
+  );
+  const insertCaregiverProfile = db.prepare('INSERT INTO caregiver_profiles (user_id) VALUES (?)');
+  const insertFamilyProfile = db.prepare('INSERT INTO family_profiles (user_id) VALUES (?)');
+
+  app.post('/', async (c) => {
+    const input = await readJson(c, registration);
+    if (findUserByEmail(db, input.email)) {
+      return c.json({ error: 'An account with this e-mail already exists' }, 409);
+    }
+    const passwordHash = await hashPassword(input.password);
+    const id = randomUUID();
+    const user = { id, name: input.name, email: normalizeEmail(input.email), role: input.role };
+    try {
+      db.transaction(() => {
+        insertUser.run({ ...user, passwordHash, now: new Date().toISOString() });
+        (input.role === 'CAREGIVER' ? insertCaregiverProfile : insertFamilyProfile).run(id);
+      })();
+    } catch (error) {
+      // Another registration for the same address may have won the race during hashing.
+      if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') {
+        return c.json({ error: 'An account with this e-mail already exists' }, 409);
+      }
+      throw error;
+    }
+    return c.json({ user }, 201);
+  });
+
+  return app;
+}

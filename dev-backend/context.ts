@@ -1,0 +1,47 @@
+import type { Context } from 'hono';
+import type { ContentfulStatusCode } from 'hono/utils/http-status';
+import type { z } from 'zod';
+
+import type { AuthCookies } from './auth/cookies';
+import type { Db } from './db';
+import type { UserRow } from './records';
+import type { PhotoStore } from './resources/photo-store';
+
+/** What every route needs, built once per server. */
+export interface Backend {
+  db: Db;
+  /** Where the app reaches this server, without a trailing slash. */
+  publicUrl: string;
+  secret: string;
+  sessionKey: Uint8Array;
+  cookies: AuthCookies;
+  photos: PhotoStore;
+  uploadLimitBytes: number;
+}
+
+export type AppEnv = { Variables: { user: UserRow } };
+
+export class HttpError extends Error {
+  constructor(
+    readonly status: ContentfulStatusCode,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export function fail(status: ContentfulStatusCode, message: string): never {
+  throw new HttpError(status, message);
+}
+
+export async function readJson<T>(c: Context, schema: z.ZodType<T>): Promise<T> {
+  let body: unknown;
+  try {
+    body = await c.req.json();
+  } catch {
+    fail(400, 'The request body must be JSON');
+  }
+  const result = schema.safeParse(body);
+  if (!result.success) fail(400, result.error.issues[0]?.message ?? 'Invalid request');
+  return result.data;
+}

@@ -1,0 +1,85 @@
+import { randomUUID } from 'node:crypto';
+import { Hono } from 'hono';
+import { z } from 'zod';
+
+import { serializeCookie, parseCookieHeader, sessionCookieNames } from '../auth/cookies';
+import { fail, readJson, type AppEnv, type Backend } from '../context';
+import { findUserById } from '../users';
+
+const report = z.object(
+  {
+    reportedUserId: z.string({ error: 'reportedUserId is required' }).min(1),
+    reason: z
+      .string({ error: 'reason is required' })
+      .trim()
+      .min(1, 'reason is required')
+      .max(500, 'reason is too long'),
+  },
+  { error: 'The request body must be a JSON object' },
+);
+
+const block = z.object(
+  { userId: z.string({ error: 'userId is required' }).min(1) },
+  { error: 'The request body must be a JSON object' },
+);
+
+/** Recomputes a caregiver's rating from the reviews that are left. */
+const REFRESH_RATING = `
+  UPDATE caregiver_profiles SET
+    average_rating = (SELECT ROUND(AVG(rating), 1) FROM reviews WHERE caregiver_id = @id),
+    total_reviews = (SELECT COUNT(*) FROM reviews WHERE caregiver_id = @id)
+  WHERE user_id = @id`;
+
+export function accountRoutes(backend: Backend): Hono<AppEnv> {
+  const { db, photos } = backend;
+  const app = new Hono<AppEnv>();
+
+  function otherUser(id: string, selfId: string) {
+    if (id === selfId) fail(400, 'You cannot do this to your own account');
+    if (!findUserById(db, id)) fail(404, 'User not found');
+  }
+
+  app.delete('/account', async (c) => {
+    const user = c.get('user');
+    db.transaction(() => {
+      const reviewed = db
+        .prepare('SELECT DISTINCT caregiver_id AS id FROM reviews WHERE reviewer_id = ?')
+        .all(user.id) as { id: string }[];
+      // Bookings, messages, reviews, reports, blocks and the profile go with the user.
+      db.prepare('DELETE FROM users WHERE id = ?').run(user.id);
+      const refresh = db.prepare(REFRESH_RATING);
+      for (const { id } of reviewed) refresh.run({ id });
+    })();
+    await photos.removeUrl(user.image);
+
+    const cookies = parseCookieHeader(c.req.header('cookie'));
+    for (const name of sessionCookieNames(cookies, backend.cookies.sessionToken)) {
+      const cleared = serializeCookie(name, '', { secure: backend.cookies.secure, maxAge: 0 });
+      c.header('Set-Cookie', cleared, { append: true });
+    }
+    return c.json({ success: true });
+  });
+
+  app.post('/report', async (c) => {
+    const user = c.get('user');
+    const input = await readJson(c, report);
+    otherUser(input.reportedUserId, user.id);
+    db.prepare(
+      `INSERT INTO reports (id, reporter_id, reported_user_id, reason, created_at)
+       VALUES (?, ?, ?, ?, ?)`,
+    ).run(randomUUID(), user.id, input.reportedUserId, input.reason, new Date().toISOString());
+    return c.json({ success: true }, 201);
+  });
+
+  app.post('/block', async (c) => {
+    const user = c.get('user');
+    const input = await readJson(c, block);
+    otherUser(input.userId, user.id);
+    db.prepare(
+      'INSERT OR IGNORE INTO blocks (blocker_id, blocked_id, created_at) VALUES (?, ?, ?)',
+    ).run(user.id, input.userId, new Date().toISOString());
+    return c.json({ success: true }, 201);
+  });
+
+  return app;
+}

@@ -1,0 +1,64 @@
+import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
+
+import { fail, type AppEnv, type Backend } from '../context';
+import type { PhotoExtension } from './photo-store';
+
+/** The image type by the file's leading bytes; what the client claims does not count. */
+export function sniffImage(bytes: Uint8Array): PhotoExtension | undefined {
+  const starts = (offset: number, ...values: number[]) =>
+    values.every((value, index) => bytes[offset + index] === value);
+  if (starts(0, 0xff, 0xd8, 0xff)) return 'jpg';
+  if (starts(0, 0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) return 'png';
+  if (starts(0, 0x52, 0x49, 0x46, 0x46) && starts(8, 0x57, 0x45, 0x42, 0x50)) return 'webp';
+  return undefined;
+}
+
+const MULTIPART_OVERHEAD_BYTES = 16 * 1024;
+
+export function photoRoutes(backend: Backend): Hono<AppEnv> {
+  const { db, photos, uploadLimitBytes } = backend;
+  const tooLarge = `The photo must be at most ${Math.floor(uploadLimitBytes / (1024 * 1024))} MB`;
+  const app = new Hono<AppEnv>();
+
+  app.post(
+    '/',
+    bodyLimit({
+      maxSize: uploadLimitBytes + MULTIPART_OVERHEAD_BYTES,
+      onError: (c) => c.json({ error: tooLarge }, 413),
+    }),
+    async (c) => {
+      const user = c.get('user');
+      const form = await c.req
+        .parseBody()
+        .catch(() => fail(400, 'Send the photo as multipart form data'));
+      const file = form.file;
+      if (!(file instanceof File)) fail(400, 'The form has no file part named "file"');
+      if (file.size > uploadLimitBytes) fail(413, tooLarge);
+      const bytes = new Uint8Array(await file.arrayBuffer());
+      const extension = sniffImage(bytes);
+      if (!extension) fail(400, 'Only JPEG, PNG or WebP images are accepted');
+
+      const image = await photos.save(bytes, extension);
+      db.prepare('UPDATE users SET image = ? WHERE id = ?').run(image, user.id);
+      await photos.removeUrl(user.image);
+      return c.json({ image });
+    },
+  );
+
+  return app;
+}
+
+export function uploadedPhotoRoute(backend: Backend): Hono<AppEnv> {
+  const app = new Hono<AppEnv>();
+  app.get('/:name', async (c) => {
+    const photo = await backend.photos.read(c.req.param('name'));
+    if (!photo) return c.json({ error: 'Not found' }, 404);
+    return c.body(new Uint8Array(photo.bytes), 200, {
+      'Content-Type': photo.type,
+      'Cache-Control': 'public, max-age=31536000, immutable',
+      'X-Content-Type-Options': 'nosniff',
+    });
+  });
+  return app;
+}

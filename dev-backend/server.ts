@@ -1,0 +1,181 @@
+import { mkdirSync } from 'node:fs';
+import { createServer, type RequestListener, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { getRequestListener } from '@hono/node-server';
+import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
+
+import { authCookiesFor } from './auth/cookies';
+import { nextAuthRoutes } from './auth/nextauth';
+import { registerRoute } from './auth/register';
+import { requireSessionUser } from './auth/session-user';
+import { sessionTokenKey } from './auth/session-token';
+import { HttpError, type AppEnv, type Backend } from './context';
+import { isEmpty, openDatabase, type Db } from './db';
+import { legalPages } from './pages';
+import { accountRoutes } from './resources/account';
+import { bookingRoutes } from './resources/bookings';
+import { caregiverRoutes } from './resources/caregivers';
+import { messageRoutes } from './resources/messages';
+import { createPhotoStore } from './resources/photo-store';
+import { photoRoutes, uploadedPhotoRoute } from './resources/photos';
+import { profileRoutes } from './resources/profile';
+import { resolveSecret } from './secret';
+import { seedDatabase } from './seed';
+import { DEFAULT_UPLOAD_LIMIT_BYTES, reachableHost } from './settings';
+
+const JSON_LIMIT_BYTES = 100 * 1024;
+
+export interface ServerOptions {
+  host?: string;
+  /** 0 picks a free port. */
+  port?: number;
+  publicUrl?: string;
+  /** Defaults to an in-memory database. */
+  databaseFile?: string;
+  /** Where the generated secret and the uploaded photos are kept; unset: nothing is written. */
+  dataDir?: string;
+  secret?: string;
+  uploadLimitBytes?: number;
+  demoPassword?: string;
+  /** Seed an empty database (default true). */
+  seed?: boolean;
+}
+
+export interface RunningServer {
+  /** The public base URL. */
+  url: string;
+  /** Where the server listens on this machine; differs from `url` behind a proxy. */
+  localUrl: string;
+  /** The seeded database was empty at start and got the demo data. */
+  seeded: boolean;
+  db: Db;
+  close(): Promise<void>;
+}
+
+export function createApp(backend: Backend): Hono<AppEnv> {
+  const app = new Hono<AppEnv>();
+  const signedIn = requireSessionUser(backend);
+  const jsonLimit = bodyLimit({
+    maxSize: JSON_LIMIT_BYTES,
+    onError: (c) => c.json({ error: 'The request body is too large' }, 413),
+  });
+
+  app.get('/api/health', (c) => c.json({ ok: true }));
+  app.use('/api/auth/*', jsonLimit);
+  app.route('/api/auth/register', registerRoute(backend));
+  app.route('/api/auth', nextAuthRoutes(backend));
+
+  app.use('/api/profile/photo', signedIn);
+  app.route('/api/profile/photo', photoRoutes(backend));
+
+  for (const prefix of ['/api/bookings', '/api/caregivers', '/api/profile', '/api/messages']) {
+    app.use(prefix, signedIn, jsonLimit);
+    app.use(`${prefix}/*`, signedIn, jsonLimit);
+  }
+  for (const path of ['/api/account', '/api/report', '/api/block']) {
+    app.use(path, signedIn, jsonLimit);
+  }
+  app.route('/api/bookings', bookingRoutes(backend));
+  app.route('/api/caregivers', caregiverRoutes(backend));
+  app.route('/api/profile', profileRoutes(backend));
+  app.route('/api/messages', messageRoutes(backend));
+  app.route('/api', accountRoutes(backend));
+
+  app.route('/uploads', uploadedPhotoRoute(backend));
+  app.route('/', legalPages());
+
+  app.notFound((c) => c.json({ error: 'Not found' }, 404));
+  app.onError((error, c) => {
+    if (error instanceof HttpError) return c.json({ error: error.message }, error.status);
+    console.error(error);
+    return c.json({ error: 'Internal server error' }, 500);
+  });
+  return app;
+}
+
+/**
+ * The Node adaptor gives every answer a text/plain type when it has none; a redirect has no body
+ * and NextAuth sends it without a type, so the default is taken off again.
+ */
+function withUntypedRedirects(listener: RequestListener): RequestListener {
+  return (request, response) => {
+    const writeHead = response.writeHead.bind(response) as (...args: unknown[]) => unknown;
+    response.writeHead = ((status: number, ...rest: unknown[]) => {
+      const headers = rest[rest.length - 1];
+      if (status >= 300 && status < 400 && headers && typeof headers === 'object') {
+        for (const name of Object.keys(headers)) {
+          if (name.toLowerCase() === 'content-type')
+            delete (headers as Record<string, unknown>)[name];
+        }
+      }
+      return writeHead(status, ...rest);
+    }) as typeof response.writeHead;
+    return listener(request, response);
+  };
+}
+
+function listen(server: Server, host: string, port: number): Promise<number> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => resolve((server.address() as AddressInfo).port));
+  });
+}
+
+export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const host = options.host ?? '127.0.0.1';
+  const databaseFile = options.databaseFile ?? ':memory:';
+  const inMemory = databaseFile === ':memory:';
+  if (!inMemory) mkdirSync(path.dirname(path.resolve(databaseFile)), { recursive: true });
+
+  const db = openDatabase(databaseFile);
+  const seeded = options.seed !== false && isEmpty(db);
+  if (seeded) await seedDatabase(db, { password: options.demoPassword });
+
+  const secret = resolveSecret(options.secret, inMemory ? undefined : options.dataDir);
+  // The public URL names the bound port, so the routes are made once the port is known.
+  let app: Hono<AppEnv> | undefined;
+  const server = createServer(
+    withUntypedRedirects(
+      getRequestListener((request, env) =>
+        app ? app.fetch(request, env) : new Response(null, { status: 503 }),
+      ),
+    ),
+  );
+  const port = await listen(server, host, options.port ?? 0);
+  const publicUrl = (options.publicUrl ?? `http://${reachableHost(host)}:${port}`).replace(
+    /\/+$/,
+    '',
+  );
+  const backend: Backend = {
+    db,
+    publicUrl,
+    secret,
+    sessionKey: sessionTokenKey(secret),
+    cookies: authCookiesFor(publicUrl),
+    photos: createPhotoStore(
+      options.dataDir === undefined ? undefined : path.join(options.dataDir, 'uploads'),
+      publicUrl,
+    ),
+    uploadLimitBytes: options.uploadLimitBytes ?? DEFAULT_UPLOAD_LIMIT_BYTES,
+  };
+  app = createApp(backend);
+  const { photos } = backend;
+
+  return {
+    url: publicUrl,
+    localUrl: `http://${host.includes(':') ? `[${host}]` : host}:${port}`,
+    seeded,
+    db,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => {
+          db.close();
+          photos.dispose();
+          resolve();
+        });
+        server.closeAllConnections();
+      }),
+  };
+}

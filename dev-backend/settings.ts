@@ -1,0 +1,68 @@
+import { networkInterfaces } from 'node:os';
+import path from 'node:path';
+
+import { DEFAULT_DEMO_PASSWORD } from './seed';
+
+export const REPO_ROOT = path.resolve(__dirname, '..');
+export const DEFAULT_DATA_DIR = path.join(REPO_ROOT, '.data');
+export const DEFAULT_UPLOAD_LIMIT_BYTES = 5 * 1024 * 1024;
+
+export interface Settings {
+  host: string;
+  port: number;
+  /** Unset: derived from the host and the port actually bound. */
+  publicUrl?: string;
+  /** Unset for an in-memory database without an explicit DATA_DIR: nothing is written. */
+  dataDir?: string;
+  databaseFile: string;
+  secret?: string;
+  uploadLimitBytes: number;
+  demoPassword: string;
+}
+
+type Env = Record<string, string | undefined>;
+
+function positiveInteger(env: Env, name: string, fallback: number, allowZero = false): number {
+  const raw = env[name];
+  if (raw === undefined || raw === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < (allowZero ? 0 : 1)) {
+    throw new Error(`${name} must be a whole number${allowZero ? '' : ' above 0'}, not "${raw}"`);
+  }
+  return value;
+}
+
+export function readSettings(env: Env = process.env): Settings {
+  const databaseFile = env.DATABASE_FILE || undefined;
+  const inMemory = databaseFile === ':memory:';
+  const dataDir = env.DATA_DIR
+    ? path.resolve(env.DATA_DIR)
+    : inMemory
+      ? undefined
+      : DEFAULT_DATA_DIR;
+  const publicUrl = env.PUBLIC_URL?.replace(/\/+$/, '') || undefined;
+  if (publicUrl) new URL(publicUrl);
+  return {
+    host: env.HOST || '127.0.0.1',
+    port: positiveInteger(env, 'PORT', 4000, true),
+    publicUrl,
+    dataDir,
+    databaseFile: databaseFile ?? path.join(dataDir ?? DEFAULT_DATA_DIR, 'tovalune.db'),
+    secret: env.NEXTAUTH_SECRET || undefined,
+    uploadLimitBytes: positiveInteger(env, 'UPLOAD_LIMIT_BYTES', DEFAULT_UPLOAD_LIMIT_BYTES),
+    demoPassword: env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,
+  };
+}
+
+/**
+ * The address other devices use when the server listens on every interface: the first
+ * external IPv4 address, so that a phone on the same network can follow the URLs it is given.
+ */
+export function reachableHost(host: string): string {
+  if (host !== '0.0.0.0' && host !== '::') return host.includes(':') ? `[${host}]` : host;
+  for (const addresses of Object.values(networkInterfaces())) {
+    const external = addresses?.find((address) => address.family === 'IPv4' && !address.internal);
+    if (external) return external.address;
+  }
+  return '127.0.0.1';
+}
