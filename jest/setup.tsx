@@ -53,3 +53,6 @@ beforeEach(async () => {
   (jest.requireMock('expo-secure-store') as { __entries: Map<string, string> }).__entries.clear();
   await globalThis.__cookieJar.removeAllCookies();
 });
+
+// Screens wait on real HTTP answers from the development backend.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
