@@ -1,11 +1,11 @@
 import Constants from 'expo-constants';
 
-import { DEFAULT_BASE_URL } from './config';
-import { getItem, SESSION_TOKEN_KEY } from './storage';
+import { defaultBaseUrl } from './defaultBaseUrl';
+import { SESSION_CREDENTIALS, sessionCookieHeader } from './transport';
 
 function configuredBaseUrl(): string {
   const apiUrl: unknown = Constants.expoConfig?.extra?.apiUrl;
-  const url = typeof apiUrl === 'string' && apiUrl !== '' ? apiUrl : DEFAULT_BASE_URL;
+  const url = typeof apiUrl === 'string' && apiUrl !== '' ? apiUrl : defaultBaseUrl();
   return url.replace(/\/+$/, '');
 }
 
@@ -41,14 +41,19 @@ function setHeader(headers: Record<string, string>, name: string, value: string)
 }
 
 export async function apiFetch<T = unknown>(path: string, options: ApiOptions = {}): Promise<T> {
-  const token = await getItem(SESSION_TOKEN_KEY);
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (token) headers.Cookie = `${SESSION_COOKIE}=${token}`;
+  const headers: Record<string, string> = {
+    'Content-Type': 'application/json',
+    ...(await sessionCookieHeader(SESSION_COOKIE)),
+  };
   for (const [name, value] of Object.entries(options.headers ?? {})) {
     setHeader(headers, name, value);
   }
 
-  const res = await fetch(BASE_URL + path, { ...options, headers });
+  const res = await fetch(BASE_URL + path, {
+    credentials: SESSION_CREDENTIALS,
+    ...options,
+    headers,
+  });
   if (res.ok) return (await res.json()) as T;
 
   const body = await readErrorBody(res);

@@ -1,7 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-export const SESSION_TOKEN_KEY = 'session_token';
-export const LANGUAGE_KEY = 'app_lang';
+export { LANGUAGE_KEY, SESSION_TOKEN_KEY } from './storageKeys';
 
 export function getItem(key: string): Promise<string | null> {
   return SecureStore.getItemAsync(key);

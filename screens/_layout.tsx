@@ -13,7 +13,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider, useAuth } from '../backend/session';
 import { I18nProvider } from '../i18n';
-import { AnimatedSplash, COLORS, WHITE } from '../ui';
+import { AlertHost, AnimatedSplash, COLORS, WHITE } from '../ui';
+import { markAppReady } from '../ui/appReady';
 import { applyDefaultFont } from '../ui/applyDefaultFont';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -44,9 +45,11 @@ export default function RootLayout() {
         <AuthProvider>
           <StatusBar style="dark" />
           <RootLayoutNav />
+          <AppReadyMarker splashFinished={splashFinished} />
         </AuthProvider>
       </I18nProvider>
       {!splashFinished && <AnimatedSplash onFinish={() => setSplashFinished(true)} />}
+      <AlertHost />
     </SafeAreaProvider>
   );
 }
@@ -75,6 +78,15 @@ export function RootLayoutNav() {
       <Stack.Screen name="filters" options={{ presentation: 'modal' }} />
     </Stack>
   );
+}
+
+/** Started means the session is known and the splash has gone. */
+function AppReadyMarker({ splashFinished }: { splashFinished: boolean }) {
+  const { loading } = useAuth();
+  useEffect(() => {
+    if (!loading && splashFinished) markAppReady();
+  }, [loading, splashFinished]);
+  return null;
 }
 
 const styles = StyleSheet.create({

@@ -10,3 +10,8 @@ export interface AlertButton {
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]) {
   Alert.alert(title, message, buttons);
 }
+
+/** Phones draw alerts themselves; the web variant draws them here. */
+export function AlertHost() {
+  return null;
+}

@@ -5,4 +5,4 @@ export { Input, type InputProps } from './Input';
 export { Logo, PRODUCT_NAME } from './Logo';
 export { LogoMark } from './LogoMark';
 export * from './theme';
-export { showAlert, type AlertButton } from './alert';
+export { AlertHost, showAlert, type AlertButton } from './alert';

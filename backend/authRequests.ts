@@ -1,0 +1,68 @@
+// The requests of the backend's credentials sign-in, shared by the phone and the web transport.
+import { BASE_URL, firstMessage, readErrorBody } from './client';
+import { encodeForm } from './form';
+import type { Role, Session } from './records';
+import { SESSION_CREDENTIALS } from './transport';
+
+export async function getCsrfToken(): Promise<string> {
+  const res = await fetch(`${BASE_URL}/api/auth/csrf`, { credentials: SESSION_CREDENTIALS });
+  const body = (await res.json()) as { csrfToken?: unknown } | null;
+  return typeof body?.csrfToken === 'string' ? body.csrfToken : '';
+}
+
+/** Posts a NextAuth form with a fresh CSRF token; `json=true` makes it answer without a redirect. */
+export async function postAuthForm(path: string, fields: [string, string][]): Promise<Response> {
+  const csrfToken = await getCsrfToken();
+  return fetch(`${BASE_URL}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: encodeForm([...fields, ['csrfToken', csrfToken], ['callbackUrl', '/'], ['json', 'true']]),
+    redirect: 'manual',
+    credentials: SESSION_CREDENTIALS,
+  });
+}
+
+export function postCredentials(email: string, password: string): Promise<Response> {
+  return postAuthForm('/api/auth/callback/credentials', [
+    ['email', email],
+    ['password', password],
+  ]);
+}
+
+export async function postRegistration(
+  name: string,
+  email: string,
+  password: string,
+  role: Role,
+  gdprConsent: boolean,
+): Promise<void> {
+  const res = await fetch(`${BASE_URL}/api/auth/register`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ name, email, password, role, gdprConsent }),
+    credentials: SESSION_CREDENTIALS,
+  });
+  if (!res.ok) {
+    const body = await readErrorBody(res);
+    throw new Error(firstMessage(body.error, body.message) ?? 'Registration failed');
+  }
+}
+
+/** The session, or nothing for every failure: an error status, no user, no network, not JSON. */
+export async function requestSession(headers: Record<string, string>): Promise<Session | null> {
+  try {
+    const res = await fetch(`${BASE_URL}/api/auth/session`, {
+      headers,
+      credentials: SESSION_CREDENTIALS,
+    });
+    if (!res.ok) return null;
+    const body = (await res.json()) as Partial<Session> | null;
+    return isPresent(body?.user) ? (body as Session) : null;
+  } catch {
+    return null;
+  }
+}
+
+function isPresent(user: unknown): boolean {
+  return typeof user === 'object' && user !== null && Object.keys(user).length > 0;
+}
