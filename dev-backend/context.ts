@@ -45,3 +45,12 @@ export async function readJson<T>(c: Context, schema: z.ZodType<T>): Promise<T> 
   if (!result.success) fail(400, result.error.issues[0]?.message ?? 'Invalid request');
   return result.data;
 }
+
+/**
+ * 413 before the body has been read: the connection is closed afterwards, since the unread rest
+ * of the body would otherwise stand where the client sends its next request.
+ */
+export function payloadTooLarge(c: Context, message: string) {
+  c.header('Connection', 'close');
+  return c.json({ error: message }, 413);
+}

@@ -11,7 +11,7 @@ import { nextAuthRoutes } from './auth/nextauth';
 import { registerRoute } from './auth/register';
 import { requireSessionUser } from './auth/session-user';
 import { sessionTokenKey } from './auth/session-token';
-import { HttpError, type AppEnv, type Backend } from './context';
+import { HttpError, payloadTooLarge, type AppEnv, type Backend } from './context';
 import { isEmpty, openDatabase, type Db } from './db';
 import { legalPages } from './pages';
 import { accountRoutes } from './resources/account';
@@ -59,7 +59,7 @@ export function createApp(backend: Backend): Hono<AppEnv> {
   const signedIn = requireSessionUser(backend);
   const jsonLimit = bodyLimit({
     maxSize: JSON_LIMIT_BYTES,
-    onError: (c) => c.json({ error: 'The request body is too large' }, 413),
+    onError: (c) => payloadTooLarge(c, 'The request body is too large'),
   });
 
   app.get('/api/health', (c) => c.json({ ok: true }));

@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 
-import { fail, type AppEnv, type Backend } from '../context';
+import { fail, payloadTooLarge, type AppEnv, type Backend } from '../context';
 import type { PhotoExtension } from './photo-store';
 
 /** The image type by the file's leading bytes; what the client claims does not count. */
@@ -25,7 +25,7 @@ export function photoRoutes(backend: Backend): Hono<AppEnv> {
     '/',
     bodyLimit({
       maxSize: uploadLimitBytes + MULTIPART_OVERHEAD_BYTES,
-      onError: (c) => c.json({ error: tooLarge }, 413),
+      onError: (c) => payloadTooLarge(c, tooLarge),
     }),
     async (c) => {
       const user = c.get('user');

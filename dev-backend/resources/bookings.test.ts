@@ -1,0 +1,175 @@
+import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../seed';
+import { startServer, type RunningServer } from '../server';
+import { signedIn, type TestClient } from '../test-client';
+
+type Actor = 'family' | 'caregiver' | 'otherFamily' | 'otherCaregiver';
+
+let server: RunningServer;
+let as: Record<Actor, TestClient>;
+
+beforeAll(async () => {
+  server = await startServer();
+  const account = (email: string) => ({ email, password: DEMO_PASSWORD });
+  as = {
+    family: await signedIn(server.url, DEMO_ACCOUNTS.family),
+    caregiver: await signedIn(server.url, DEMO_ACCOUNTS.caregiver),
+    otherFamily: await signedIn(server.url, account('thomas.muller@example.test')),
+    otherCaregiver: await signedIn(server.url, account('anna.schmidt@example.test')),
+  };
+});
+afterAll(() => server.close());
+
+const request = {
+  caregiverId: DEMO_ACCOUNTS.caregiver.id,
+  careType: 'ONE_TIME',
+  startDate: '2031-05-06T00:00:00.000Z',
+  endDate: '2031-05-06T00:00:00.000Z',
+  startTime: '09:00',
+  endTime: '13:30',
+};
+
+async function bookingIn(status: string): Promise<string> {
+  const { body } = await as.family.json('POST', '/api/bookings', request);
+  const steps: Record<string, [Actor, string][]> = {
+    REQUESTED: [],
+    CONFIRMED: [['caregiver', 'CONFIRMED']],
+    COMPLETED: [
+      ['caregiver', 'CONFIRMED'],
+      ['caregiver', 'COMPLETED'],
+    ],
+    CANCELLED: [['family', 'CANCELLED']],
+  };
+  for (const [actor, next] of steps[status] ?? []) {
+    await as[actor].json('PATCH', `/api/bookings/${body.id}`, { status: next });
+  }
+  return body.id;
+}
+
+describe('creating a booking', () => {
+  it('takes hours from the window and the total from the caregiver’s rate', async () => {
+    const { status, body } = await as.family.json('POST', '/api/bookings', {
+      ...request,
+      notes: 'Bitte klingeln',
+    });
+    expect(status).toBe(201);
+    expect(body).toMatchObject({
+      status: 'REQUESTED',
+      familyId: DEMO_ACCOUNTS.family.id,
+      caregiverId: DEMO_ACCOUNTS.caregiver.id,
+      hourlyRate: 18.5,
+      totalHours: 4.5,
+      totalAmount: 83.25,
+      notes: 'Bitte klingeln',
+      family: { id: DEMO_ACCOUNTS.family.id, name: 'Fiona Family', role: 'FAMILY' },
+      caregiver: { id: DEMO_ACCOUNTS.caregiver.id, name: 'Clara Caregiver', role: 'CAREGIVER' },
+    });
+  });
+
+  it.each([
+    ['a caregiver asks', 'caregiver', request, 403],
+    ['the caregiver is unknown', 'family', { ...request, caregiverId: 'u_nobody' }, 404],
+    ['the id is a family', 'family', { ...request, caregiverId: 'u_family_2' }, 404],
+    ['the caregiver is offline', 'family', { ...request, caregiverId: 'u_caregiver_11' }, 409],
+    ['the window is empty', 'family', { ...request, endTime: '09:00' }, 400],
+    [
+      'the end date is before the start',
+      'family',
+      { ...request, endDate: '2031-05-05T00:00:00.000Z' },
+      400,
+    ],
+    ['the care type is unknown', 'family', { ...request, careType: 'WEEKLY' }, 400],
+    ['a time is not HH:mm', 'family', { ...request, startTime: '9:00' }, 400],
+  ] as const)('is refused when %s', async (_, actor, body, status) => {
+    const answer = await as[actor as Actor].json('POST', '/api/bookings', body);
+    expect(answer.status).toBe(status);
+    expect(answer.body.error).toEqual(expect.any(String));
+  });
+});
+
+describe('who sees a booking', () => {
+  it.each([
+    ['family', 200],
+    ['caregiver', 200],
+    ['otherFamily', 404],
+    ['otherCaregiver', 404],
+  ] as const)('%s: %i', async (actor, status) => {
+    const id = await bookingIn('REQUESTED');
+    const listed = (await as[actor].json('GET', '/api/bookings')).body.some(
+      (booking: { id: string }) => booking.id === id,
+    );
+    expect({
+      detail: (await as[actor].json('GET', `/api/bookings/${id}`)).status,
+      messages: (await as[actor].json('GET', `/api/messages?bookingId=${id}`)).status,
+      listed,
+    }).toEqual({ detail: status, messages: status, listed: status === 200 });
+  });
+});
+
+describe('messages', () => {
+  it.each([
+    ['family', DEMO_ACCOUNTS.caregiver.id, 201],
+    ['caregiver', DEMO_ACCOUNTS.family.id, 201],
+    ['family', DEMO_ACCOUNTS.family.id, 400],
+    ['family', 'u_caregiver_2', 400],
+    ['otherFamily', DEMO_ACCOUNTS.caregiver.id, 404],
+  ] as const)('%s to %s: %i', async (actor, receiverId, status) => {
+    const bookingId = await bookingIn('CONFIRMED');
+    const answer = await as[actor].json('POST', '/api/messages', {
+      bookingId,
+      receiverId,
+      content: '  Hallo!  ',
+    });
+    expect(answer.status).toBe(status);
+    if (status === 201) expect(answer.body).toMatchObject({ content: 'Hallo!', receiverId });
+  });
+
+  it('come newest first in the bookings list and oldest first in the chat', async () => {
+    const bookings = (await as.family.json('GET', '/api/bookings')).body;
+    const seeded = bookings.find((booking: { id: string }) => booking.id === 'b_4');
+    const chat = (await as.family.json('GET', '/api/messages?bookingId=b_4')).body;
+
+    expect(seeded.messages.map((message: { id: string }) => message.id)).toEqual([
+      'm_6',
+      'm_5',
+      'm_4',
+      'm_3',
+    ]);
+    expect(chat.map((message: { id: string }) => message.id)).toEqual(['m_3', 'm_4', 'm_5', 'm_6']);
+    expect(chat[3]).toMatchObject({
+      senderId: DEMO_ACCOUNTS.caregiver.id,
+      sender: { id: DEMO_ACCOUNTS.caregiver.id, name: 'Clara Caregiver' },
+    });
+  });
+});
+
+describe('status changes', () => {
+  it.each([
+    ['REQUESTED', 'caregiver', 'CONFIRMED', 200],
+    ['REQUESTED', 'caregiver', 'CANCELLED', 200],
+    ['REQUESTED', 'family', 'CANCELLED', 200],
+    ['CONFIRMED', 'caregiver', 'COMPLETED', 200],
+    ['REQUESTED', 'family', 'CONFIRMED', 403],
+    ['CONFIRMED', 'family', 'COMPLETED', 403],
+    ['CONFIRMED', 'caregiver', 'CANCELLED', 400],
+    ['CONFIRMED', 'family', 'CANCELLED', 400],
+    ['REQUESTED', 'caregiver', 'COMPLETED', 400],
+    ['REQUESTED', 'caregiver', 'IN_PROGRESS', 400],
+    ['COMPLETED', 'caregiver', 'CONFIRMED', 400],
+    ['CANCELLED', 'family', 'REQUESTED', 400],
+    ['REQUESTED', 'caregiver', 'DONE', 400],
+    ['REQUESTED', 'otherCaregiver', 'CONFIRMED', 404],
+    ['REQUESTED', 'otherFamily', 'CANCELLED', 404],
+  ] as const)('%s, %s → %s: %i', async (from, actor, to, status) => {
+    const id = await bookingIn(from);
+    const answer = await as[actor].json('PATCH', `/api/bookings/${id}`, { status: to });
+    const after = (await as.family.json('GET', `/api/bookings/${id}`)).body;
+
+    expect(answer.status).toBe(status);
+    if (status === 200) {
+      expect(answer.body).toMatchObject({ id, status: to, family: {}, caregiver: {} });
+    } else {
+      expect(answer.body.error).toEqual(expect.any(String));
+    }
+    expect(after.status).toBe(status === 200 ? to : from);
+  });
+});

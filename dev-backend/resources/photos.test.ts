@@ -1,0 +1,71 @@
+import { DEMO_ACCOUNTS } from '../seed';
+import { startServer, type RunningServer } from '../server';
+import { signedIn, type TestClient } from '../test-client';
+
+const LIMIT = 64 * 1024;
+const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+const JPEG = [0xff, 0xd8, 0xff, 0xe0];
+const WEBP = [...Buffer.from('RIFF'), 0, 0, 0, 0, ...Buffer.from('WEBPVP8 ')];
+
+const file = (head: number[], size = 256): Uint8Array<ArrayBuffer> => {
+  const bytes = new Uint8Array(size);
+  bytes.set(head);
+  return bytes;
+};
+
+let server: RunningServer;
+let family: TestClient;
+beforeAll(async () => {
+  server = await startServer({ uploadLimitBytes: LIMIT });
+  family = await signedIn(server.url, DEMO_ACCOUNTS.family);
+});
+afterAll(() => server.close());
+
+function upload(bytes: Uint8Array<ArrayBuffer>, name: string, type: string, part = 'file') {
+  const form = new FormData();
+  form.append(part, new Blob([bytes], { type }), name);
+  return family.fetch('/api/profile/photo', { method: 'POST', body: form });
+}
+
+it.each([
+  ['a PNG', file(PNG), 'photo.png', 'image/png', 'image/png'],
+  ['a JPEG named .heic', file(JPEG), 'IMG_1.HEIC', 'image/jpeg', 'image/jpeg'],
+  ['a WebP', file(WEBP), 'photo.webp', 'image/webp', 'image/webp'],
+])('accepts %s and serves it back', async (_, bytes, name, claimed, served) => {
+  const response = await upload(bytes, name, claimed);
+  const { image } = await response.json();
+  expect(response.status).toBe(200);
+  expect(image).toMatch(new RegExp(`^${server.url}/uploads/`));
+
+  const photo = await fetch(image);
+  expect(photo.headers.get('content-type')).toBe(served);
+  expect(new Uint8Array(await photo.arrayBuffer())).toEqual(bytes);
+  expect((await family.json('GET', '/api/profile')).body.image).toBe(image);
+});
+
+it.each([
+  ['a text file called .png', file([...Buffer.from('hello')]), 'photo.png', 'image/png', 400],
+  ['a GIF', file([...Buffer.from('GIF89a')]), 'photo.gif', 'image/gif', 400],
+  ['an empty file', new Uint8Array(0), 'photo.jpg', 'image/jpeg', 400],
+  ['a PNG one byte over the limit', file(PNG, LIMIT + 1), 'big.png', 'image/png', 413],
+  ['a PNG far over the limit', file(PNG, LIMIT * 4), 'huge.png', 'image/png', 413],
+])('refuses %s', async (_, bytes, name, claimed, status) => {
+  const before = (await family.json('GET', '/api/profile')).body.image;
+  const response = await upload(bytes, name, claimed);
+  expect(response.status).toBe(status);
+  expect(await response.json()).toEqual({ error: expect.any(String) });
+  expect((await family.json('GET', '/api/profile')).body.image).toBe(before);
+});
+
+it('refuses a form without a "file" part', async () => {
+  expect((await upload(file(PNG), 'photo.png', 'image/png', 'photo')).status).toBe(400);
+});
+
+it('accepts a PNG of exactly the limit', async () => {
+  expect((await upload(file(PNG, LIMIT), 'max.png', 'image/png')).status).toBe(200);
+});
+
+it('refuses JSON bodies over their own limit', async () => {
+  const answer = await family.json('PATCH', '/api/profile', { name: 'x'.repeat(200 * 1024) });
+  expect(answer).toMatchObject({ status: 413, body: { error: expect.any(String) } });
+});
