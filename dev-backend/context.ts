@@ -3,6 +3,7 @@ import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import type { z } from 'zod';
 
 import type { AuthCookies } from './auth/cookies';
+import type { HashCost } from './auth/passwords';
 import type { Db } from './db';
 import type { UserRow } from './records';
 import type { PhotoStore } from './resources/photo-store';
@@ -17,6 +18,7 @@ export interface Backend {
   cookies: AuthCookies;
   photos: PhotoStore;
   uploadLimitBytes: number;
+  passwordCost: HashCost;
 }
 
 export type AppEnv = { Variables: { user: UserRow } };

@@ -1,4 +1,4 @@
-import { hashPassword } from './auth/passwords';
+import { hashPassword, STORED_COST, type HashCost } from './auth/passwords';
 import type { Db } from './db';
 import type { BookingStatus, CareType, Role } from './records';
 
@@ -661,9 +661,13 @@ export const familyId = (index: number) => `u_family_${index}`;
 /** Fills an empty database with the demo data; booking dates are placed around `now`. */
 export async function seedDatabase(
   db: Db,
-  { password = DEMO_PASSWORD, now = new Date() }: { password?: string; now?: Date } = {},
+  {
+    password = DEMO_PASSWORD,
+    now = new Date(),
+    cost = STORED_COST,
+  }: { password?: string; now?: Date; cost?: HashCost } = {},
 ): Promise<void> {
-  const passwordHash = await hashPassword(password);
+  const passwordHash = await hashPassword(password, cost);
   const random = mulberry32(20240611);
   const iso = (ms: number) => new Date(ms).toISOString();
   const today = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate());

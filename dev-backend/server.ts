@@ -7,6 +7,7 @@ import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 
 import { authCookiesFor } from './auth/cookies';
+import { STORED_COST, THROWAWAY_COST } from './auth/passwords';
 import { nextAuthRoutes } from './auth/nextauth';
 import { registerRoute } from './auth/register';
 import { requireSessionUser } from './auth/session-user';
@@ -130,8 +131,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   if (!inMemory) mkdirSync(path.dirname(path.resolve(databaseFile)), { recursive: true });
 
   const db = openDatabase(databaseFile);
+  const passwordCost = inMemory ? THROWAWAY_COST : STORED_COST;
   const seeded = options.seed !== false && isEmpty(db);
-  if (seeded) await seedDatabase(db, { password: options.demoPassword });
+  if (seeded) await seedDatabase(db, { password: options.demoPassword, cost: passwordCost });
 
   const secret = resolveSecret(options.secret, inMemory ? undefined : options.dataDir);
   // The public URL names the bound port, so the routes are made once the port is known.
@@ -159,6 +161,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       publicUrl,
     ),
     uploadLimitBytes: options.uploadLimitBytes ?? DEFAULT_UPLOAD_LIMIT_BYTES,
+    passwordCost,
   };
   app = createApp(backend);
   const { photos } = backend;

@@ -1,7 +1,15 @@
 import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
 
 const KEY_LENGTH = 32;
-const DEFAULT_COST = { N: 2 ** 14, r: 8, p: 1 };
+
+export interface HashCost {
+  N: number;
+  r: number;
+  p: number;
+}
+export const STORED_COST: HashCost = { N: 2 ** 14, r: 8, p: 1 };
+/** For hashes that live only as long as an in-memory database, where speed matters more. */
+export const THROWAWAY_COST: HashCost = { N: 2 ** 10, r: 8, p: 1 };
 
 function derive(password: string, salt: Buffer, options: ScryptOptions): Promise<Buffer> {
   return new Promise((resolve, reject) => {
@@ -12,7 +20,7 @@ function derive(password: string, salt: Buffer, options: ScryptOptions): Promise
 }
 
 /** Stored as `scrypt$N$r$p$salt$key` so the cost can change without breaking older hashes. */
-export async function hashPassword(password: string, cost = DEFAULT_COST): Promise<string> {
+export async function hashPassword(password: string, cost: HashCost): Promise<string> {
   const salt = randomBytes(16);
   const key = await derive(password, salt, cost);
   return ['scrypt', cost.N, cost.r, cost.p, salt.toString('base64'), key.toString('base64')].join(
@@ -32,11 +40,12 @@ export async function verifyPassword(password: string, stored: string): Promise<
   return actual.length === expected.length && timingSafeEqual(actual, expected);
 }
 
-let decoyHash: Promise<string> | undefined;
+const decoys = new Map<number, Promise<string>>();
 
 /** Spends the time of a real check, so an unknown e-mail cannot be told apart by the answer's delay. */
-export async function verifyAgainstDecoy(password: string): Promise<false> {
-  decoyHash ??= hashPassword(randomBytes(16).toString('hex'));
-  await verifyPassword(password, await decoyHash);
+export async function verifyAgainstDecoy(password: string, cost: HashCost): Promise<false> {
+  const decoy = decoys.get(cost.N) ?? hashPassword(randomBytes(16).toString('hex'), cost);
+  decoys.set(cost.N, decoy);
+  await verifyPassword(password, await decoy);
   return false;
 }

@@ -42,7 +42,7 @@ export function registerRoute(backend: Backend): Hono<AppEnv> {
     if (findUserByEmail(db, input.email)) {
       return c.json({ error: 'An account with this e-mail already exists' }, 409);
     }
-    const passwordHash = await hashPassword(input.password);
+    const passwordHash = await hashPassword(input.password, backend.passwordCost);
     const id = randomUUID();
     const user = { id, name: input.name, email: normalizeEmail(input.email), role: input.role };
     try {
