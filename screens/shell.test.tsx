@@ -1,76 +1,10 @@
 import { type Href, router } from 'expo-router';
-import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { act, screen, waitFor } from 'expo-router/testing-library';
 
 import { register } from '../backend/auth';
-import type { Role, User } from '../backend/records';
-import { AuthContext, AuthProvider, type AuthState } from '../backend/session';
-import { I18nProvider } from '../i18n';
+import type { Role } from '../backend/records';
 import { newAccount } from '../jest/accounts';
-import AuthLayout from './(auth)/_layout';
-import TabLayout from './(tabs)/_layout';
-import { RootLayoutNav } from './_layout';
-
-const stub = (name: string) =>
-  function Stub() {
-    return <Text>{name}</Text>;
-  };
-
-const routes = {
-  '(auth)/_layout': AuthLayout,
-  '(auth)/login': stub('LoginScreen'),
-  '(auth)/register': stub('RegisterScreen'),
-  '(auth)/role-select': stub('RoleSelectScreen'),
-  '(tabs)/_layout': TabLayout,
-  '(tabs)/index': stub('HomeScreen'),
-  '(tabs)/search': stub('SearchScreen'),
-  '(tabs)/bookings': stub('BookingsScreen'),
-  '(tabs)/messages': stub('MessagesScreen'),
-  '(tabs)/profile': stub('ProfileScreen'),
-  'caregiver/[id]': stub('CaregiverDetailScreen'),
-  'booking/new': stub('NewBookingScreen'),
-  'booking/[id]': stub('BookingDetailScreen'),
-  'messages/[bookingId]': stub('ChatScreen'),
-  'edit-profile': stub('EditProfileScreen'),
-  pricing: stub('PricingScreen'),
-  map: stub('MapScreen'),
-  filters: stub('FiltersScreen'),
-};
-
-function renderApp(initialUrl: string) {
-  function Root() {
-    return (
-      <I18nProvider>
-        <AuthProvider>
-          <RootLayoutNav />
-        </AuthProvider>
-      </I18nProvider>
-    );
-  }
-  return renderRouter({ _layout: Root, ...routes }, { initialUrl });
-}
-
-/** The shell with a session user given directly, for roles no registration can make. */
-function renderAppAs(user: User, initialUrl: string) {
-  const session: AuthState = {
-    user,
-    loading: false,
-    login: async () => undefined,
-    logout: async () => undefined,
-    registerUser: async () => undefined,
-    refresh: async () => undefined,
-  };
-  function Root() {
-    return (
-      <I18nProvider>
-        <AuthContext.Provider value={session}>
-          <RootLayoutNav />
-        </AuthContext.Provider>
-      </I18nProvider>
-    );
-  }
-  return renderRouter({ _layout: Root, ...routes }, { initialUrl });
-}
+import { renderApp } from '../jest/renderApp';
 
 async function signUp(role: Role) {
   const account = newAccount(role);
@@ -131,7 +65,7 @@ describe('signed in', () => {
   });
 
   it('shows four tabs to a user without a role, whose search route still opens', async () => {
-    renderAppAs({ id: 'u1', name: 'No Role' }, '/search');
+    renderApp('/search', { user: { id: 'u1', name: 'No Role' } });
     expect(await screen.findByText('SearchScreen')).toBeTruthy();
     expect(tabTitles()).toHaveLength(4);
   });
@@ -140,7 +74,7 @@ describe('signed in', () => {
     ['/filters', 'FiltersScreen', 1],
     ['/pricing', 'PricingScreen', 0],
   ])('opens %s over the home screen with %i modal', async (url, name, modals) => {
-    renderAppAs({ id: 'u1', role: 'FAMILY' }, '/');
+    renderApp('/', { user: { id: 'u1', role: 'FAMILY' } });
     await screen.findByText('HomeScreen');
     act(() => router.push(url as Href));
     expect(await screen.findByText(name)).toBeTruthy();

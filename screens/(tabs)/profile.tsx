@@ -1,5 +1,56 @@
+import LogOut from 'lucide-react-native/icons/log-out';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAuth } from '../../backend/session';
+import { useI18n } from '../../i18n';
+import { COLORS, FONTS, showAlert } from '../../ui';
 import { Placeholder } from '../../ui/Placeholder';
 
+const SIGN_OUT_RED = '#c0392b';
+const SIGN_OUT_BACKGROUND = '#fdecec';
+const SIGN_OUT_BORDER = '#f7d4d4';
+
 export default function ProfileScreen() {
-  return <Placeholder name="ProfileScreen" />;
+  const { logout } = useAuth();
+  const { t } = useI18n();
+
+  // Once the session holds no user, the tab group's guard leads to sign-in.
+  function handleLogout() {
+    showAlert(t('profile.signOut'), t('profile.signOutConfirm'), [
+      { text: t('profile.cancel'), style: 'cancel' },
+      { text: t('profile.signOut'), style: 'destructive', onPress: () => void logout() },
+    ]);
+  }
+
+  return (
+    <View style={styles.root}>
+      <Placeholder name="ProfileScreen" />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('profile.signOut')}
+        onPress={handleLogout}
+        style={styles.signOut}
+      >
+        <LogOut color={SIGN_OUT_RED} size={18} />
+        <Text style={styles.signOutText}>{t('profile.signOut')}</Text>
+      </Pressable>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: COLORS.bg },
+  signOut: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    margin: 16,
+    paddingVertical: 14,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: SIGN_OUT_BORDER,
+    backgroundColor: SIGN_OUT_BACKGROUND,
+  },
+  signOutText: { fontFamily: FONTS.extraBold, fontSize: 15, color: SIGN_OUT_RED },
+});
