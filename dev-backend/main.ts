@@ -1,5 +1,5 @@
+import { demoSignInLines } from './seed';
 import { startServer } from './server';
-import { demoSignInLines } from './demo-sign-ins';
 import { readSettings } from './settings';
 
 async function main() {

@@ -1,7 +1,6 @@
 // Rows as stored and the JSON records the app reads (camelCase keys).
 
 export type Role = 'FAMILY' | 'CAREGIVER';
-export const ROLES: readonly Role[] = ['FAMILY', 'CAREGIVER'];
 
 export const BOOKING_STATUSES = [
   'REQUESTED',

@@ -1,7 +1,6 @@
 // `npm run seed`: replaces the contents of the development database with the demo data.
 import { clearAll, openDatabase } from './db';
-import { demoSignInLines } from './demo-sign-ins';
-import { seedDatabase } from './seed';
+import { demoSignInLines, seedDatabase } from './seed';
 import { readSettings } from './settings';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';

@@ -32,6 +32,15 @@ export const DEMO_ACCOUNTS: { family: DemoAccount; caregiver: DemoAccount } = {
   },
 };
 
+export function demoSignInLines(password: string): string[] {
+  return [
+    `Demo sign-ins (password "${password}"):`,
+    ...Object.values(DEMO_ACCOUNTS).map(
+      (account) => `  ${account.role.toLowerCase().padEnd(9)}  ${account.email}`,
+    ),
+  ];
+}
+
 interface SeedCaregiver {
   name: string;
   rate: number;

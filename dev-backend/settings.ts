@@ -41,7 +41,8 @@ export function readSettings(env: Env = process.env): Settings {
       ? undefined
       : DEFAULT_DATA_DIR;
   const publicUrl = env.PUBLIC_URL?.replace(/\/+$/, '') || undefined;
-  if (publicUrl) new URL(publicUrl);
+  if (publicUrl && !URL.canParse(publicUrl))
+    throw new Error(`PUBLIC_URL is not a URL: "${publicUrl}"`);
   return {
     host: env.HOST || '127.0.0.1',
     port: positiveInteger(env, 'PORT', 4000, true),

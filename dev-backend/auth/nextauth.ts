@@ -116,7 +116,10 @@ export function nextAuthRoutes(backend: Backend): Hono<AppEnv> {
     const { email, password } = form;
     if (!email || !password) return undefined;
     const user = findUserByEmail(backend.db, email);
-    if (!user) return void (await verifyAgainstDecoy(password, backend.passwordCost));
+    if (!user) {
+      await verifyAgainstDecoy(password, backend.passwordCost);
+      return undefined;
+    }
     return (await verifyPassword(password, user.password_hash)) ? user : undefined;
   }
 

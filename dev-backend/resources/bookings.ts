@@ -28,9 +28,8 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 const TIME_OF_DAY = /^([01]\d|2[0-3]):[0-5]\d$/;
 
 const dateWithTime = (label: string) =>
-  z
-    .string({ error: `${label} is required` })
-    .refine((value) => !Number.isNaN(Date.parse(value)), `${label} must be an ISO 8601 date`)
+  z.iso
+    .datetime({ offset: true, error: `${label} must be an ISO 8601 date with a time` })
     .transform((value) => new Date(value).toISOString());
 
 const timeOfDay = (label: string) =>

@@ -1,0 +1,44 @@
+import path from 'node:path';
+
+import { DEFAULT_DATA_DIR, readSettings } from './settings';
+
+it('defaults to a local server with its data in the git-ignored folder', () => {
+  expect(readSettings({})).toEqual({
+    host: '127.0.0.1',
+    port: 4000,
+    publicUrl: undefined,
+    dataDir: DEFAULT_DATA_DIR,
+    databaseFile: path.join(DEFAULT_DATA_DIR, 'tovalune.db'),
+    secret: undefined,
+    uploadLimitBytes: 5 * 1024 * 1024,
+    demoPassword: 'password123',
+  });
+  expect(path.relative(path.resolve(__dirname, '..'), DEFAULT_DATA_DIR)).toBe('.data');
+});
+
+it.each([
+  [{ DATABASE_FILE: ':memory:' }, { dataDir: undefined, databaseFile: ':memory:' }],
+  [{ DATABASE_FILE: ':memory:', DATA_DIR: '/srv/tl' }, { dataDir: '/srv/tl' }],
+  [{ DATA_DIR: '/srv/tl' }, { databaseFile: '/srv/tl/tovalune.db' }],
+  [
+    { PORT: '0', HOST: '0.0.0.0' },
+    { port: 0, host: '0.0.0.0' },
+  ],
+  [{ PUBLIC_URL: 'https://tovalune.test/' }, { publicUrl: 'https://tovalune.test' }],
+  [
+    { NEXTAUTH_SECRET: 's3cret', DEMO_PASSWORD: 'demo-demo' },
+    { secret: 's3cret', demoPassword: 'demo-demo' },
+  ],
+  [{ UPLOAD_LIMIT_BYTES: '1024' }, { uploadLimitBytes: 1024 }],
+])('reads %j', (env, expected) => {
+  expect(readSettings(env)).toMatchObject(expected);
+});
+
+it.each([
+  { PORT: 'http' },
+  { PORT: '-1' },
+  { UPLOAD_LIMIT_BYTES: '0' },
+  { PUBLIC_URL: 'tovalune' },
+])('refuses %j', (env) => {
+  expect(() => readSettings(env)).toThrow();
+});
