@@ -27,6 +27,7 @@ import { seedDatabase } from './seed';
 import { DEFAULT_UPLOAD_LIMIT_BYTES, reachableHost } from './settings';
 
 const JSON_LIMIT_BYTES = 100 * 1024;
+const PHOTO_PATH = '/api/profile/photo';
 
 export interface ServerOptions {
   host?: string;
@@ -63,21 +64,19 @@ export function createApp(backend: Backend): Hono<AppEnv> {
     onError: (c) => payloadTooLarge(c, 'The request body is too large'),
   });
 
+  // The photo upload has a limit of its own.
+  app.use('/api/*', (c, next) => (c.req.path === PHOTO_PATH ? next() : jsonLimit(c, next)));
+
   app.get('/api/health', (c) => c.json({ ok: true }));
-  app.use('/api/auth/*', jsonLimit);
   app.route('/api/auth/register', registerRoute(backend));
   app.route('/api/auth', nextAuthRoutes(backend));
 
-  app.use('/api/profile/photo', signedIn);
-  app.route('/api/profile/photo', photoRoutes(backend));
-
   for (const prefix of ['/api/bookings', '/api/caregivers', '/api/profile', '/api/messages']) {
-    app.use(prefix, signedIn, jsonLimit);
-    app.use(`${prefix}/*`, signedIn, jsonLimit);
+    app.use(prefix, signedIn);
+    app.use(`${prefix}/*`, signedIn);
   }
-  for (const path of ['/api/account', '/api/report', '/api/block']) {
-    app.use(path, signedIn, jsonLimit);
-  }
+  for (const path of ['/api/account', '/api/report', '/api/block']) app.use(path, signedIn);
+  app.route(PHOTO_PATH, photoRoutes(backend));
   app.route('/api/bookings', bookingRoutes(backend));
   app.route('/api/caregivers', caregiverRoutes(backend));
   app.route('/api/profile', profileRoutes(backend));
