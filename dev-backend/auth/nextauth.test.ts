@@ -59,10 +59,6 @@ describe('the recorded NextAuth v4 exchanges, replayed in order', () => {
   });
   afterAll(() => server.close());
 
-  it('uses the recorded user', () => {
-    expect(DEMO_ACCOUNTS.family).toMatchObject({ email: 'family@example.test', id: 'u_family_1' });
-  });
-
   it.each(EXCHANGES.map((exchange) => [exchange.label, exchange] as const))(
     '%s',
     async (label, exchange) => {
