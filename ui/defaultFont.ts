@@ -1,11 +1,28 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, createElement } from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
 
-// React 19 ignores defaultProps on function components, and Text and TextInput are function
-// components, so the default face is given by wrapping the platform's own components where the
-// toolkit's index reads them.
-export const textModules: { default: ComponentType<object> }[] = [
-  /* eslint-disable @typescript-eslint/no-require-imports -- the modules' exports are patched */
-  require('react-native/Libraries/Text/Text'),
-  require('react-native/Libraries/Components/TextInput/TextInput'),
-  /* eslint-enable @typescript-eslint/no-require-imports */
-];
+type Styled = { style?: StyleProp<TextStyle> };
+
+/**
+ * React 19 ignores defaultProps on function components, which Text and TextInput are on phones,
+ * so the toolkit's own entries for them are replaced by versions that put `face` before the
+ * element's style. Its index hands components out through configurable getters.
+ */
+export function installDefaultFace(face: TextStyle) {
+  // A namespace import would be a copy; the toolkit's own exports object is needed.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const toolkit = require('react-native') as Record<'Text' | 'TextInput', ComponentType<Styled>>;
+  for (const name of ['Text', 'TextInput'] as const) {
+    const Original = toolkit[name];
+    if ((Original as { withDefaultFace?: boolean }).withDefaultFace) continue;
+    const WithDefaultFace = (props: Styled) =>
+      createElement(Original, { ...props, style: [face, props.style] });
+    Object.assign(WithDefaultFace, Original, { displayName: name, withDefaultFace: true });
+    Object.defineProperty(toolkit, name, {
+      value: WithDefaultFace,
+      configurable: true,
+      enumerable: true,
+      writable: true,
+    });
+  }
+}

@@ -1,11 +1,21 @@
-import type { ComponentType } from 'react';
+import type { ForwardRefRenderFunction } from 'react';
+import { type StyleProp, Text, TextInput, type TextStyle } from 'react-native';
 
-// React 19 ignores defaultProps on function components, and Text and TextInput are function
-// components, so the default face is given by wrapping the platform's own components where the
-// toolkit's index reads them.
-export const textModules: { default: ComponentType<object> }[] = [
-  /* eslint-disable @typescript-eslint/no-require-imports -- the modules' exports are patched */
-  require('react-native-web/dist/exports/Text'),
-  require('react-native-web/dist/exports/TextInput'),
-  /* eslint-enable @typescript-eslint/no-require-imports */
-];
+type Styled = { style?: StyleProp<TextStyle> };
+type ForwardRefComponent = {
+  render: ForwardRefRenderFunction<unknown, Styled>;
+  withDefaultFace?: boolean;
+};
+
+/**
+ * In the browser Text and TextInput are forwardRef components whose module exports cannot be
+ * replaced, so their render functions are wrapped to put `face` before the element's style.
+ */
+export function installDefaultFace(face: TextStyle) {
+  for (const component of [Text, TextInput] as unknown as ForwardRefComponent[]) {
+    if (component.withDefaultFace) continue;
+    const render = component.render;
+    component.render = (props, ref) => render({ ...props, style: [face, props.style] }, ref);
+    component.withDefaultFace = true;
+  }
+}
