@@ -13,8 +13,11 @@ async function main() {
     secret: settings.secret,
     uploadLimitBytes: settings.uploadLimitBytes,
     demoPassword: settings.demoPassword,
+    webDir: settings.webDir,
+    corsOrigins: settings.corsOrigins,
   });
   const lines = [`Backend listening on ${server.url}`, ...demoSignInLines(settings.demoPassword)];
+  if (settings.webDir) lines.splice(1, 0, `The web app: ${server.url}/`);
   if (!server.seeded) lines.push('  (kept from the existing database; `npm run seed` resets it)');
   process.stdout.write(`${lines.join('\n')}\n`);
 

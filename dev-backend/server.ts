@@ -25,6 +25,7 @@ import { profileRoutes } from './resources/profile';
 import { resolveSecret } from './secret';
 import { seedDatabase } from './seed';
 import { DEFAULT_UPLOAD_LIMIT_BYTES, reachableHost } from './settings';
+import { devCors, webApp } from './web-app';
 
 const JSON_LIMIT_BYTES = 100 * 1024;
 const PHOTO_PATH = '/api/profile/photo';
@@ -43,6 +44,15 @@ export interface ServerOptions {
   demoPassword?: string;
   /** Seed an empty database (default true). */
   seed?: boolean;
+  /** A web export of the app to serve at the backend's own origin. */
+  webDir?: string;
+  /** Origins whose pages may call the API with cookies; none listed: any loopback origin. */
+  corsOrigins?: string[];
+}
+
+export interface AppOptions {
+  webDir?: string;
+  corsOrigins?: string[];
 }
 
 export interface RunningServer {
@@ -56,8 +66,9 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
-export function createApp(backend: Backend): Hono<AppEnv> {
+export function createApp(backend: Backend, options: AppOptions = {}): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
+  app.use('/api/*', devCors(options.corsOrigins ?? []));
   const signedIn = requireSessionUser(backend);
   const jsonLimit = bodyLimit({
     maxSize: JSON_LIMIT_BYTES,
@@ -85,6 +96,7 @@ export function createApp(backend: Backend): Hono<AppEnv> {
 
   app.route('/uploads', uploadedPhotoRoute(backend));
   app.route('/', legalPages());
+  if (options.webDir) app.route('/', webApp(options.webDir));
 
   app.notFound((c) => c.json({ error: 'Not found' }, 404));
   app.onError((error, c) => {
@@ -162,7 +174,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     uploadLimitBytes: options.uploadLimitBytes ?? DEFAULT_UPLOAD_LIMIT_BYTES,
     passwordCost,
   };
-  app = createApp(backend);
+  app = createApp(backend, { webDir: options.webDir, corsOrigins: options.corsOrigins });
   const { photos } = backend;
 
   return {

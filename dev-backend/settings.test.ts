@@ -12,6 +12,8 @@ it('defaults to a local server with its data in the git-ignored folder', () => {
     secret: undefined,
     uploadLimitBytes: 5 * 1024 * 1024,
     demoPassword: 'password123',
+    webDir: undefined,
+    corsOrigins: [],
   });
   expect(path.relative(path.resolve(__dirname, '..'), DEFAULT_DATA_DIR)).toBe('.data');
 });
@@ -30,6 +32,11 @@ it.each([
     { secret: 's3cret', demoPassword: 'demo-demo' },
   ],
   [{ UPLOAD_LIMIT_BYTES: '1024' }, { uploadLimitBytes: 1024 }],
+  [{ WEB_DIR: '/srv/web' }, { webDir: '/srv/web' }],
+  [
+    { CORS_ORIGINS: 'http://localhost:8081, http://10.0.0.5:8081,' },
+    { corsOrigins: ['http://localhost:8081', 'http://10.0.0.5:8081'] },
+  ],
 ])('reads %j', (env, expected) => {
   expect(readSettings(env)).toMatchObject(expected);
 });

@@ -18,6 +18,8 @@ export interface Settings {
   secret?: string;
   uploadLimitBytes: number;
   demoPassword: string;
+  webDir?: string;
+  corsOrigins: string[];
 }
 
 type Env = Record<string, string | undefined>;
@@ -52,6 +54,11 @@ export function readSettings(env: Env = process.env): Settings {
     secret: env.NEXTAUTH_SECRET || undefined,
     uploadLimitBytes: positiveInteger(env, 'UPLOAD_LIMIT_BYTES', DEFAULT_UPLOAD_LIMIT_BYTES),
     demoPassword: env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,
+    webDir: env.WEB_DIR ? path.resolve(env.WEB_DIR) : undefined,
+    corsOrigins: (env.CORS_ORIGINS ?? '')
+      .split(',')
+      .map((origin) => origin.trim())
+      .filter(Boolean),
   };
 }
 
