@@ -41,6 +41,8 @@ export const test = base.extend<Fixtures>({
       await use(secrets);
 
       addresses.push(page.url());
+      // A test that never opened the app has nothing to check.
+      if (!page.url().startsWith('http')) return;
       const sessionTokens = (await context.cookies())
         .filter((cookie) => cookie.name.includes('session-token'))
         .map((cookie) => cookie.value);

@@ -12,7 +12,7 @@ export default defineConfig<{ lang: Lang }>({
   forbidOnly: !!process.env.CI,
   workers: process.env.CI ? 2 : 4,
   retries: 0,
-  timeout: 60_000,
+  timeout: 30_000,
   expect: { timeout: 10_000 },
   reporter: [['list'], [require.resolve('./summary-reporter')]],
   use: {
