@@ -9,10 +9,13 @@ const root = path.resolve(__dirname, '..');
 
 async function main() {
   const backend = await startBackend({}, { echo: true });
-  const apiUrl = process.env.API_URL || backend.url;
+  // The dev server's web page lives on localhost; naming the backend by the same host keeps its
+  // cookies same-site, which the backend's loopback CORS then lets the page use.
+  const apiUrl = process.env.API_URL || backend.url.replace('//127.0.0.1:', '//localhost:');
   process.stdout.write(`\nApp talks to ${apiUrl}\nStarting the Expo dev server…\n\n`);
 
-  const expo = spawn('npx', ['expo', 'start', ...process.argv.slice(2)], {
+  // Metro's cache keeps the backend address of an earlier start; --clear drops it.
+  const expo = spawn('npx', ['expo', 'start', '--clear', ...process.argv.slice(2)], {
     cwd: root,
     env: { ...process.env, API_URL: apiUrl, EXPO_NO_TELEMETRY: '1' },
     stdio: 'inherit',
