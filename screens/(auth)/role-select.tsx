@@ -1,5 +1,135 @@
-import { Placeholder } from '../../ui/Placeholder';
+import { router } from 'expo-router';
+import type { LucideIcon } from 'lucide-react-native';
+import Heart from 'lucide-react-native/icons/heart';
+import House from 'lucide-react-native/icons/house';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Role } from '../../backend/records';
+import { useAuth } from '../../backend/session';
+import { Button, COLORS, FONTS, showAlert, WHITE } from '../../ui';
+import { failureMessage } from './failureMessage';
+import { clearSignUpDraft, readSignUpDraft } from './signUpDraft';
+
+const TEXTS = {
+  title: 'I am a…',
+  subtitle: 'Choose your role to personalise your experience.',
+  familyTitle: 'Family',
+  familyText: "I'm looking for a trusted caregiver for my child.",
+  caregiverTitle: 'Caregiver',
+  caregiverText: 'I provide professional childcare services to families.',
+  submit: 'Continue',
+  missingTitle: 'Error',
+  missingMessage: 'Missing sign-up details. Please start again.',
+  failedTitle: 'Registration failed',
+  failedFallback: 'Could not create your account.',
+} as const;
+
+const SELECTED_ICON_FILL = '#dce7ff';
+const SELECTED_CARD_TINT = '#eef3ff';
 
 export default function RoleSelectScreen() {
-  return <Placeholder name="RoleSelectScreen" />;
+  const { registerUser } = useAuth();
+  const [role, setRole] = useState<Role | null>(null);
+  const [loading, setLoading] = useState(false);
+
+  async function handleContinue() {
+    if (!role) return;
+    const draft = readSignUpDraft();
+    if (!draft?.name || !draft.email || !draft.password) {
+      showAlert(TEXTS.missingTitle, TEXTS.missingMessage);
+      router.replace('/(auth)/register');
+      return;
+    }
+    setLoading(true);
+    try {
+      await registerUser(draft.name, draft.email, draft.password, role);
+      clearSignUpDraft();
+      router.replace('/(tabs)');
+    } catch (error) {
+      showAlert(TEXTS.failedTitle, failureMessage(error, TEXTS.failedFallback));
+    } finally {
+      setLoading(false);
+    }
+  }
+
+  return (
+    <View style={styles.root}>
+      <Text style={styles.title} accessibilityRole="header">
+        {TEXTS.title}
+      </Text>
+      <Text style={styles.subtitle}>{TEXTS.subtitle}</Text>
+      <View style={styles.cards}>
+        <RoleCard
+          icon={House}
+          title={TEXTS.familyTitle}
+          description={TEXTS.familyText}
+          selected={role === 'FAMILY'}
+          onPress={() => setRole('FAMILY')}
+        />
+        <RoleCard
+          icon={Heart}
+          title={TEXTS.caregiverTitle}
+          description={TEXTS.caregiverText}
+          selected={role === 'CAREGIVER'}
+          onPress={() => setRole('CAREGIVER')}
+        />
+      </View>
+      <Button title={TEXTS.submit} disabled={!role} loading={loading} onPress={handleContinue} />
+    </View>
+  );
 }
+
+function RoleCard({
+  icon: Icon,
+  title,
+  description,
+  selected,
+  onPress,
+}: {
+  icon: LucideIcon;
+  title: string;
+  description: string;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={title}
+      accessibilityHint={description}
+      accessibilityState={{ checked: selected }}
+      onPress={onPress}
+      style={[styles.card, selected ? styles.cardSelected : styles.cardIdle]}
+    >
+      <View style={styles.cardHead}>
+        <Icon
+          size={26}
+          color={selected ? COLORS.peri : COLORS.faint}
+          fill={selected ? SELECTED_ICON_FILL : 'none'}
+        />
+        <Text
+          style={[styles.cardTitle, selected ? styles.cardTitleSelected : styles.cardTitleIdle]}
+        >
+          {title}
+        </Text>
+      </View>
+      <Text style={styles.cardText}>{description}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'center', padding: 24, gap: 12, backgroundColor: COLORS.bg },
+  title: { fontFamily: FONTS.extraBold, fontSize: 28, color: COLORS.ink },
+  subtitle: { fontSize: 15, color: COLORS.muted },
+  cards: { gap: 14, marginVertical: 16 },
+  card: { borderWidth: 1.5, borderRadius: 18, padding: 18, gap: 8 },
+  cardSelected: { borderColor: COLORS.peri, backgroundColor: SELECTED_CARD_TINT },
+  cardIdle: { borderColor: COLORS.line, backgroundColor: WHITE },
+  cardHead: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  cardTitle: { fontFamily: FONTS.bold, fontSize: 18 },
+  cardTitleSelected: { color: COLORS.peri },
+  cardTitleIdle: { color: COLORS.ink },
+  cardText: { fontSize: 14, color: COLORS.muted },
+});
