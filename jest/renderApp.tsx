@@ -61,7 +61,7 @@ export function renderApp(initialUrl: string, { screens = {}, user }: RenderAppO
       </I18nProvider>
     );
   }
-  return renderRouter(
+  const result = renderRouter(
     {
       _layout: Root,
       '(auth)/_layout': AuthLayout,
@@ -71,6 +71,16 @@ export function renderApp(initialUrl: string, { screens = {}, user }: RenderAppO
     },
     { initialUrl },
   );
+  restoreRealTimers();
+  return result;
+}
+
+/**
+ * renderRouter switches to fake timers for good; with them, waiting for a screen skips through
+ * its timeout in an instant while the real backend is still answering.
+ */
+export function restoreRealTimers() {
+  jest.useRealTimers();
 }
 
 function fixedSession(user: User): AuthState {

@@ -1,13 +1,10 @@
 import { screen, userEvent } from '@testing-library/react-native';
-import { renderRouter } from 'expo-router/testing-library';
 import { Pressable, Text } from 'react-native';
 
 import { register } from '../../backend/auth';
 import { useI18n } from '../../i18n';
 import { newAccount } from '../../jest/accounts';
-import RootLayout from '../_layout';
-import AuthLayout from '../(auth)/_layout';
-import TabLayout from './_layout';
+import { renderApp } from '../../jest/renderApp';
 
 function LanguageSwitch() {
   const { lang, setLang } = useI18n();
@@ -22,35 +19,11 @@ function LanguageSwitch() {
   );
 }
 
-const ROUTES = {
-  _layout: RootLayout,
-  '(auth)/_layout': AuthLayout,
-  '(auth)/login': () => <Text>Sign in</Text>,
-  '(tabs)/_layout': TabLayout,
-  '(tabs)/index': LanguageSwitch,
-  '(tabs)/search': () => null,
-  '(tabs)/bookings': () => null,
-  '(tabs)/messages': () => null,
-  '(tabs)/profile': () => null,
-  ...Object.fromEntries(
-    [
-      'caregiver/[id]',
-      'booking/new',
-      'booking/[id]',
-      'messages/[bookingId]',
-      'edit-profile',
-      'pricing',
-      'map',
-      'filters',
-    ].map((route) => [route, () => null]),
-  ),
-};
-
 it('retitles the tab bar at once when the language changes, and keeps it after a restart', async () => {
   const account = newAccount('FAMILY');
   await register(account.name, account.email, account.password, account.role);
   const user = userEvent.setup();
-  renderRouter(ROUTES, { initialUrl: '/' });
+  renderApp('/', { screens: { '(tabs)/index': LanguageSwitch } });
 
   expect(await screen.findByText('Start')).toBeOnTheScreen();
   for (const title of ['Suche', 'Buchungen', 'Nachrichten', 'Profil']) {
@@ -65,6 +38,6 @@ it('retitles the tab bar at once when the language changes, and keeps it after a
   expect(screen.queryByText('Start')).toBeNull();
 
   screen.unmount();
-  renderRouter(ROUTES, { initialUrl: '/' });
+  renderApp('/', { screens: { '(tabs)/index': LanguageSwitch } });
   expect(await screen.findByText('Home')).toBeOnTheScreen();
 });
