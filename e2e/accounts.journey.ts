@@ -76,20 +76,23 @@ test.describe('registering', () => {
       secrets.push(email, password);
 
       await openApp(page, '/login');
-      await page.getByRole('button', { name: 'Register' }).click();
+      await page.getByRole('link', { name: 'Register' }).click();
       await expect(page).toHaveURL(/\/register$/);
-      await page.getByLabel('Full name').fill(`Journey ${role}`);
-      await page.getByLabel('Email').fill(email);
-      await page.getByLabel('Password', { exact: true }).fill(password);
-      await page.getByLabel('Confirm password').fill(password);
+      // The sign-in screen stays mounted beneath, so only the visible fields are this screen's.
+      const field = (label: string) =>
+        page.getByLabel(label, { exact: true }).filter({ visible: true });
+      await field('Full name').fill(`Journey ${role}`);
+      await field('Email').fill(email);
+      await field('Password').fill(password);
+      await field('Confirm password').fill(password);
       await page.getByRole('checkbox').click();
       await shoot(page, testInfo, 'register');
-      await page.getByRole('button', { name: 'Continue' }).click();
+      await page.getByRole('button', { name: 'Continue' }).filter({ visible: true }).click();
 
       await expect(page).toHaveURL(/\/role-select$/);
-      const cont = page.getByRole('button', { name: 'Continue' });
+      const cont = page.getByRole('button', { name: 'Continue' }).filter({ visible: true });
       await expect(cont).toBeDisabled();
-      await page.getByRole('button', { name: new RegExp(`^${role}`) }).click();
+      await page.getByRole('radio', { name: new RegExp(`^${role}`) }).click();
       await shoot(page, testInfo, 'role');
       await cont.click();
 
