@@ -76,5 +76,8 @@ export async function shoot(page: Page, testInfo: TestInfo, step: string) {
     .replace(/[^a-z0-9]+/g, '-')
     .replace(/^-|-$/g, '');
   fs.mkdirSync(SCREENSHOTS, { recursive: true });
-  await page.screenshot({ path: path.join(SCREENSHOTS, `${journey}--${step}--${lang}.png`) });
+  await page.screenshot({
+    path: path.join(SCREENSHOTS, `${journey}--${step}--${lang}.png`),
+    animations: 'disabled',
+  });
 }
