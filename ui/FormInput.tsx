@@ -27,7 +27,8 @@ export function FormInput<Values extends FieldValues>({
     <Input
       {...inputProps}
       ref={ref}
-      value={value}
+      // A field the person never touched has no value yet, but the input always shows text.
+      value={value ?? ''}
       onChangeText={onChange}
       onBlur={onBlur}
       error={error?.message}
