@@ -3,18 +3,11 @@ import { router } from 'expo-router';
 import Check from 'lucide-react-native/icons/check';
 import { useEffect, useState } from 'react';
 import { useForm } from 'react-hook-form';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button, COLORS, FONTS, Logo, WHITE } from '../../ui';
 import { FormInput } from '../../ui/FormInput';
+import { AuthPage, SwitchLine } from './AuthPage';
 import { registerSchema, type RegisterValues } from './forms';
 import { clearSignUpDraft, saveSignUpDraft } from './signUpDraft';
 
@@ -63,90 +56,73 @@ export default function RegisterScreen() {
   }
 
   return (
-    <KeyboardAvoidingView
-      style={styles.root}
-      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-    >
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.brand}>
-          <Logo size={30} />
-        </View>
-        <Text style={styles.title} accessibilityRole="header">
-          {TEXTS.title}
-        </Text>
-        <View style={styles.fields}>
-          <FormInput
-            control={control}
-            name="name"
-            label={TEXTS.nameLabel}
-            placeholder={TEXTS.namePlaceholder}
-            autoComplete="name"
-            textContentType="name"
-          />
-          <FormInput
-            control={control}
-            name="email"
-            label={TEXTS.emailLabel}
-            placeholder={TEXTS.emailPlaceholder}
-            autoCapitalize="none"
-            keyboardType="email-address"
-            autoComplete="email"
-            textContentType="emailAddress"
-          />
-          <FormInput
-            control={control}
-            name="password"
-            deps={['confirmPassword']}
-            label={TEXTS.passwordLabel}
-            placeholder={TEXTS.passwordPlaceholder}
-            secureTextEntry
-          />
-          <FormInput
-            control={control}
-            name="confirmPassword"
-            label={TEXTS.confirmLabel}
-            placeholder={TEXTS.confirmPlaceholder}
-            secureTextEntry
-          />
-        </View>
-        <Pressable
-          style={styles.consentRow}
-          accessibilityRole="checkbox"
-          accessibilityLabel={TEXTS.consent}
-          accessibilityState={{ checked: consent }}
-          onPress={toggleConsent}
+    <AuthPage>
+      <View style={styles.brand}>
+        <Logo size={30} />
+      </View>
+      <Text style={styles.title} accessibilityRole="header">
+        {TEXTS.title}
+      </Text>
+      <View style={styles.fields}>
+        <FormInput
+          control={control}
+          name="name"
+          label={TEXTS.nameLabel}
+          placeholder={TEXTS.namePlaceholder}
+          autoComplete="name"
+          textContentType="name"
+        />
+        <FormInput
+          control={control}
+          name="email"
+          label={TEXTS.emailLabel}
+          placeholder={TEXTS.emailPlaceholder}
+          autoCapitalize="none"
+          keyboardType="email-address"
+          autoComplete="email"
+          textContentType="emailAddress"
+        />
+        <FormInput
+          control={control}
+          name="password"
+          deps={['confirmPassword']}
+          label={TEXTS.passwordLabel}
+          placeholder={TEXTS.passwordPlaceholder}
+          secureTextEntry
+        />
+        <FormInput
+          control={control}
+          name="confirmPassword"
+          label={TEXTS.confirmLabel}
+          placeholder={TEXTS.confirmPlaceholder}
+          secureTextEntry
+        />
+      </View>
+      <Pressable
+        style={styles.consentRow}
+        accessibilityRole="checkbox"
+        accessibilityLabel={TEXTS.consent}
+        accessibilityState={{ checked: consent }}
+        onPress={toggleConsent}
+      >
+        <View
+          testID="consent-box"
+          style={[
+            styles.box,
+            consent ? styles.boxChecked : consentMissing ? styles.boxMissing : styles.boxEmpty,
+          ]}
         >
-          <View
-            testID="consent-box"
-            style={[
-              styles.box,
-              consent ? styles.boxChecked : consentMissing ? styles.boxMissing : styles.boxEmpty,
-            ]}
-          >
-            {consent && <Check color={WHITE} size={16} strokeWidth={3} />}
-          </View>
-          <Text style={styles.consentText}>{TEXTS.consent}</Text>
-        </Pressable>
-        <Button title={TEXTS.submit} onPress={handleSubmit(onSubmit)} />
-        <View style={styles.footer}>
-          <Text style={styles.footerText}>{TEXTS.haveAccount}</Text>
-          <Text
-            style={styles.link}
-            accessibilityRole="link"
-            accessibilityLabel={TEXTS.signIn}
-            onPress={() => router.navigate('/(auth)/login')}
-          >
-            {TEXTS.signIn}
-          </Text>
+          {consent && <Check color={WHITE} size={16} strokeWidth={3} />}
         </View>
-      </ScrollView>
-    </KeyboardAvoidingView>
+        <Text style={styles.consentText}>{TEXTS.consent}</Text>
+      </Pressable>
+      <Button title={TEXTS.submit} onPress={handleSubmit(onSubmit)} />
+      <SwitchLine text={TEXTS.haveAccount} link={TEXTS.signIn} href="/(auth)/login" />
+    </AuthPage>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: COLORS.bg },
-  content: { flexGrow: 1, justifyContent: 'center', padding: 24, gap: 20 },
   brand: { alignItems: 'center', marginBottom: 8 },
   title: { fontFamily: FONTS.extraBold, fontSize: 26, color: COLORS.ink },
   fields: { gap: 14 },
@@ -163,7 +139,4 @@ const styles = StyleSheet.create({
   boxEmpty: { borderColor: COLORS.faint },
   boxMissing: { borderColor: COLORS.peri },
   consentText: { flex: 1, fontSize: 13, lineHeight: 19, color: COLORS.muted },
-  footer: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
-  footerText: { fontSize: 14, color: COLORS.muted },
-  link: { fontFamily: FONTS.semiBold, fontSize: 14, color: COLORS.peri },
 });

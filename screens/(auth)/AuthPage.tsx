@@ -1,0 +1,47 @@
+import { type Href, router } from 'expo-router';
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, FONTS } from '../../ui';
+
+/**
+ * The page of the sign-in and registration forms: it shrinks while the keyboard is open, scrolls,
+ * fills at least the screen, and a tap on a control acts at once even with the keyboard up.
+ */
+export function AuthPage({ children }: { children: ReactNode }) {
+  return (
+    <KeyboardAvoidingView
+      style={styles.root}
+      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+    >
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {children}
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+/** The centred line under a form that leads to the other form. */
+export function SwitchLine({ text, link, href }: { text: string; link: string; href: Href }) {
+  return (
+    <View style={styles.footer}>
+      <Text style={styles.footerText}>{text}</Text>
+      <Text
+        style={styles.link}
+        accessibilityRole="link"
+        accessibilityLabel={link}
+        onPress={() => router.navigate(href)}
+      >
+        {link}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: COLORS.bg },
+  content: { flexGrow: 1, justifyContent: 'center', padding: 24, gap: 20 },
+  footer: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
+  footerText: { fontSize: 14, color: COLORS.muted },
+  link: { fontFamily: FONTS.semiBold, fontSize: 14, color: COLORS.peri },
+});
