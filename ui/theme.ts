@@ -16,6 +16,9 @@ export const HERO_GRADIENT = [COLORS.peri, COLORS.peri2, COLORS.periDark] as con
 
 export const WHITE = '#ffffff';
 
+/** The pale brand tint that fills a focused tab icon or a chosen card's icon. */
+export const PALE_BRAND = '#dce7ff';
+
 export const WARM_GREY = {
   50: '#faf9f7',
   200: '#e7e4df',

@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Role } from '../../backend/records';
 import { useAuth } from '../../backend/session';
-import { Button, COLORS, FONTS, showAlert, WHITE } from '../../ui';
+import { Button, COLORS, FONTS, PALE_BRAND, showAlert, WHITE } from '../../ui';
 import { failureMessage } from './failureMessage';
 import { clearSignUpDraft, readSignUpDraft } from './signUpDraft';
 
@@ -25,7 +25,6 @@ const TEXTS = {
   failedFallback: 'Could not create your account.',
 } as const;
 
-const SELECTED_ICON_FILL = '#dce7ff';
 const SELECTED_CARD_TINT = '#eef3ff';
 
 export default function RoleSelectScreen() {
@@ -106,7 +105,7 @@ function RoleCard({
         <Icon
           size={26}
           color={selected ? COLORS.peri : COLORS.faint}
-          fill={selected ? SELECTED_ICON_FILL : 'none'}
+          fill={selected ? PALE_BRAND : 'none'}
         />
         <Text
           style={[styles.cardTitle, selected ? styles.cardTitleSelected : styles.cardTitleIdle]}

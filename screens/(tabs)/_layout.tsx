@@ -9,9 +9,7 @@ import type { ColorValue } from 'react-native';
 
 import { useAuth } from '../../backend/session';
 import { useI18n } from '../../i18n';
-import { COLORS, FONTS, WHITE } from '../../ui';
-
-const FOCUSED_ICON_FILL = '#dce7ff';
+import { COLORS, FONTS, PALE_BRAND, WHITE } from '../../ui';
 
 function tabIcon(Icon: LucideIcon) {
   function TabIcon({
@@ -23,7 +21,7 @@ function tabIcon(Icon: LucideIcon) {
     size: number;
     focused: boolean;
   }) {
-    return <Icon color={color as string} size={size} fill={focused ? FOCUSED_ICON_FILL : 'none'} />;
+    return <Icon color={color as string} size={size} fill={focused ? PALE_BRAND : 'none'} />;
   }
   return TabIcon;
 }
