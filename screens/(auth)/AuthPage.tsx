@@ -21,6 +21,22 @@ export function AuthPage({ children }: { children: ReactNode }) {
   );
 }
 
+/** The settings of an e-mail field: no capitals, the e-mail keyboard, the address autofill. */
+export const EMAIL_INPUT = {
+  autoCapitalize: 'none',
+  keyboardType: 'email-address',
+  autoComplete: 'email',
+  textContentType: 'emailAddress',
+} as const;
+
+export function AuthTitle({ children }: { children: string }) {
+  return (
+    <Text style={styles.title} accessibilityRole="header">
+      {children}
+    </Text>
+  );
+}
+
 /** The centred line under a form that leads to the other form. */
 export function SwitchLine({ text, link, href }: { text: string; link: string; href: Href }) {
   return (
@@ -41,6 +57,7 @@ export function SwitchLine({ text, link, href }: { text: string; link: string; h
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.bg },
   content: { flexGrow: 1, justifyContent: 'center', padding: 24, gap: 20 },
+  title: { fontFamily: FONTS.extraBold, fontSize: 26, color: COLORS.ink },
   footer: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
   footerText: { fontSize: 14, color: COLORS.muted },
   link: { fontFamily: FONTS.semiBold, fontSize: 14, color: COLORS.peri },

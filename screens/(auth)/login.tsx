@@ -5,9 +5,9 @@ import { useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../../backend/session';
-import { Button, COLORS, FONTS, Logo, showAlert } from '../../ui';
+import { Button, COLORS, Logo, showAlert } from '../../ui';
 import { FormInput } from '../../ui/FormInput';
-import { AuthPage, SwitchLine } from './AuthPage';
+import { AuthPage, AuthTitle, EMAIL_INPUT, SwitchLine } from './AuthPage';
 import { failureMessage } from './failureMessage';
 import { loginSchema, type LoginValues } from './forms';
 
@@ -52,19 +52,14 @@ export default function LoginScreen() {
         <Logo size={34} />
         <Text style={styles.tagline}>{TEXTS.tagline}</Text>
       </View>
-      <Text style={styles.title} accessibilityRole="header">
-        {TEXTS.title}
-      </Text>
+      <AuthTitle>{TEXTS.title}</AuthTitle>
       <View style={styles.fields}>
         <FormInput
           control={control}
           name="email"
           label={TEXTS.emailLabel}
           placeholder={TEXTS.emailPlaceholder}
-          autoCapitalize="none"
-          keyboardType="email-address"
-          autoComplete="email"
-          textContentType="emailAddress"
+          {...EMAIL_INPUT}
         />
         <FormInput
           control={control}
@@ -85,6 +80,5 @@ export default function LoginScreen() {
 const styles = StyleSheet.create({
   brand: { alignItems: 'center', gap: 10, marginBottom: 8 },
   tagline: { fontSize: 14, color: COLORS.muted },
-  title: { fontFamily: FONTS.extraBold, fontSize: 26, color: COLORS.ink },
   fields: { gap: 14 },
 });

@@ -5,9 +5,9 @@ import { useEffect, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Button, COLORS, FONTS, Logo, WHITE } from '../../ui';
+import { Button, COLORS, Logo, WHITE } from '../../ui';
 import { FormInput } from '../../ui/FormInput';
-import { AuthPage, SwitchLine } from './AuthPage';
+import { AuthPage, AuthTitle, EMAIL_INPUT, SwitchLine } from './AuthPage';
 import { registerSchema, type RegisterValues } from './forms';
 import { clearSignUpDraft, saveSignUpDraft } from './signUpDraft';
 
@@ -60,9 +60,7 @@ export default function RegisterScreen() {
       <View style={styles.brand}>
         <Logo size={30} />
       </View>
-      <Text style={styles.title} accessibilityRole="header">
-        {TEXTS.title}
-      </Text>
+      <AuthTitle>{TEXTS.title}</AuthTitle>
       <View style={styles.fields}>
         <FormInput
           control={control}
@@ -77,10 +75,7 @@ export default function RegisterScreen() {
           name="email"
           label={TEXTS.emailLabel}
           placeholder={TEXTS.emailPlaceholder}
-          autoCapitalize="none"
-          keyboardType="email-address"
-          autoComplete="email"
-          textContentType="emailAddress"
+          {...EMAIL_INPUT}
         />
         <FormInput
           control={control}
@@ -124,7 +119,6 @@ export default function RegisterScreen() {
 
 const styles = StyleSheet.create({
   brand: { alignItems: 'center', marginBottom: 8 },
-  title: { fontFamily: FONTS.extraBold, fontSize: 26, color: COLORS.ink },
   fields: { gap: 14 },
   consentRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   box: {
