@@ -18,7 +18,9 @@ export function installDefaultFace(face: TextStyle) {
     const WithDefaultFace = (props: Styled) =>
       createElement(Original, { ...props, style: [face, props.style] });
     Object.assign(WithDefaultFace, Original, { displayName: name, withDefaultFace: true });
-    Object.defineProperty(toolkit, name, {
+    // Reflect reports a refusal instead of throwing: text would keep the platform's font rather
+    // than the app failing to start.
+    Reflect.defineProperty(toolkit, name, {
       value: WithDefaultFace,
       configurable: true,
       enumerable: true,
