@@ -26,6 +26,12 @@ function tabIcon(Icon: LucideIcon) {
   return TabIcon;
 }
 
+const HOME_ICON = tabIcon(House);
+const SEARCH_ICON = tabIcon(Search);
+const BOOKINGS_ICON = tabIcon(Calendar);
+const MESSAGES_ICON = tabIcon(MessageCircle);
+const PROFILE_ICON = tabIcon(User);
+
 export default function TabLayout() {
   const { user } = useAuth();
   const { t } = useI18n();
@@ -41,28 +47,25 @@ export default function TabLayout() {
         tabBarLabelStyle: { fontFamily: FONTS.medium, fontSize: 11 },
       }}
     >
-      <Tabs.Screen name="index" options={{ title: t('tab.home'), tabBarIcon: tabIcon(House) }} />
+      <Tabs.Screen name="index" options={{ title: t('tab.home'), tabBarIcon: HOME_ICON }} />
       <Tabs.Screen
         name="search"
         options={{
           title: t('tab.search'),
-          tabBarIcon: tabIcon(Search),
+          tabBarIcon: SEARCH_ICON,
           // Only families search; for everyone else the route stays but has no tab.
           href: user.role === 'FAMILY' ? undefined : null,
         }}
       />
       <Tabs.Screen
         name="bookings"
-        options={{ title: t('tab.bookings'), tabBarIcon: tabIcon(Calendar) }}
+        options={{ title: t('tab.bookings'), tabBarIcon: BOOKINGS_ICON }}
       />
       <Tabs.Screen
         name="messages"
-        options={{ title: t('tab.messages'), tabBarIcon: tabIcon(MessageCircle) }}
+        options={{ title: t('tab.messages'), tabBarIcon: MESSAGES_ICON }}
       />
-      <Tabs.Screen
-        name="profile"
-        options={{ title: t('tab.profile'), tabBarIcon: tabIcon(User) }}
-      />
+      <Tabs.Screen name="profile" options={{ title: t('tab.profile'), tabBarIcon: PROFILE_ICON }} />
     </Tabs>
   );
 }
