@@ -17,7 +17,7 @@ const stub = (name: string) =>
     return <Text>{name}</Text>;
   };
 
-export const SCREEN_STUBS: Record<string, ComponentType> = {
+const SCREEN_STUBS: Record<string, ComponentType> = {
   '(auth)/login': stub('LoginScreen'),
   '(auth)/register': stub('RegisterScreen'),
   '(auth)/role-select': stub('RoleSelectScreen'),
