@@ -34,6 +34,7 @@ function startBackend(env = {}, { timeoutMs = 30000, echo = false } = {}) {
       resolve({
         url: match[1],
         child,
+        output: () => output,
         stop: () =>
           new Promise((done) => {
             if (child.exitCode !== null) return done();
