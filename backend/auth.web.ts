@@ -1,6 +1,9 @@
-// The browser keeps the session as an HttpOnly cookie that no script can read, so signing in is
-// confirmed by asking for the session, and signing out asks the backend to clear the cookie.
+// The browser keeps the session as an HttpOnly cookie that no script can read. Signing in and out
+// therefore rest on the backend's answers: a cookie the browser still holds from earlier proves
+// nothing about the password just typed, and a sign-out counts only once the session is gone.
+import { BASE_URL, readErrorBody } from './client';
 import {
+  fetchSession,
   getCsrfToken,
   postAuthForm,
   postCredentials,
@@ -11,9 +14,32 @@ import type { Role, Session } from './records';
 
 export { getCsrfToken };
 
+const SIGN_OUT_FAILED = 'Sign-out failed';
+
+/** Where the backend sends a person whose sign-in or sign-out it refused. */
+const REFUSAL_PAGES = ['/api/auth/signin', '/api/auth/signout', '/api/auth/error'];
+
+/**
+ * Whether a NextAuth form answer (sent with `json=true`) reports success: a success status and a
+ * `url` that is neither a refusal page nor marked with an `error` or a failed `csrf` check.
+ */
+async function formAccepted(res: Response): Promise<boolean> {
+  if (!res.ok) return false;
+  const { url } = await readErrorBody(res);
+  if (typeof url !== 'string') return false;
+  let target: URL;
+  try {
+    target = new URL(url, BASE_URL);
+  } catch {
+    return false;
+  }
+  if (target.searchParams.has('error') || target.searchParams.has('csrf')) return false;
+  return !REFUSAL_PAGES.includes(target.pathname.replace(/\/+$/, ''));
+}
+
 export async function signIn(email: string, password: string): Promise<void> {
-  await postCredentials(email, password);
-  if (!(await requestSession({}))) throw new Error('Invalid credentials');
+  const res = await postCredentials(email, password);
+  if (!(await formAccepted(res))) throw new Error('Invalid credentials');
 }
 
 export async function register(
@@ -28,7 +54,9 @@ export async function register(
 }
 
 export async function signOut(): Promise<void> {
-  await postAuthForm('/api/auth/signout', []);
+  const res = await postAuthForm('/api/auth/signout', []);
+  if (!(await formAccepted(res))) throw new Error(SIGN_OUT_FAILED);
+  if (await fetchSession({})) throw new Error(SIGN_OUT_FAILED);
 }
 
 export function getSession(): Promise<Session | null> {

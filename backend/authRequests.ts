@@ -51,16 +51,21 @@ export async function postRegistration(
 /** The session, or nothing for every failure: an error status, no user, no network, not JSON. */
 export async function requestSession(headers: Record<string, string>): Promise<Session | null> {
   try {
-    const res = await fetch(`${BASE_URL}/api/auth/session`, {
-      headers,
-      credentials: SESSION_CREDENTIALS,
-    });
-    if (!res.ok) return null;
-    const body = (await res.json()) as Partial<Session> | null;
-    return isPresent(body?.user) ? (body as Session) : null;
+    return await fetchSession(headers);
   } catch {
     return null;
   }
+}
+
+/** The session, or nothing when the backend says there is none; fails when it cannot tell. */
+export async function fetchSession(headers: Record<string, string>): Promise<Session | null> {
+  const res = await fetch(`${BASE_URL}/api/auth/session`, {
+    headers,
+    credentials: SESSION_CREDENTIALS,
+  });
+  if (!res.ok) throw new Error(`HTTP ${res.status}`);
+  const body = (await res.json()) as Partial<Session> | null;
+  return isPresent(body?.user) ? (body as Session) : null;
 }
 
 function isPresent(user: unknown): boolean {

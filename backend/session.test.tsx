@@ -67,6 +67,15 @@ describe('AuthProvider against the development backend', () => {
     await expect(getItem('session_token')).resolves.toBe('not-a-token');
   });
 
+  it('keeps the user when the token cannot be deleted', async () => {
+    const account = newAccount('FAMILY');
+    await register(account.name, account.email, account.password, account.role);
+    const { result } = await renderAuth();
+    secureStore.deleteItemAsync.mockRejectedValueOnce(new Error('keychain locked'));
+    await act(() => expect(result.current.logout()).rejects.toThrow('keychain locked'));
+    expect(result.current.user).toMatchObject({ email: account.email });
+  });
+
   it('ends loading even when secure storage cannot be read', async () => {
     secureStore.getItemAsync.mockRejectedValueOnce(new Error('keychain locked'));
     const { result } = await renderAuth();

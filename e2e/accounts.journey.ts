@@ -125,6 +125,64 @@ test('signing out from the profile tab returns to sign-in, also after a reload',
   await expect(page).toHaveURL(/\/login$/);
 });
 
+for (const [fault, answer] of [
+  ['cannot reach the backend', null],
+  ['has its CSRF token refused', { url: '/api/auth/signout?csrf=true' }],
+] as const) {
+  test(`a sign-out that ${fault} keeps the user signed in with an "Error" alert`, async ({
+    page,
+    lang,
+    secrets,
+  }, testInfo) => {
+    secrets.push(family.email, family.password);
+    await openApp(page, '/login');
+    await signInThroughForm(page, family.email, family.password);
+    await tabs(page).last().click();
+    await page.route('**/api/auth/signout', (route) =>
+      answer ? route.fulfill({ json: answer }) : route.abort('internetdisconnected'),
+    );
+
+    const signOut = lang === 'de' ? 'Abmelden' : 'Sign out';
+    await page.getByRole('button', { name: signOut }).click();
+    await page
+      .getByRole('alertdialog', { name: signOut })
+      .getByRole('button', { name: signOut })
+      .click();
+    const error = page.getByRole('alertdialog', { name: 'Error' });
+    await expect(error).toBeVisible();
+    await shoot(page, testInfo, 'error');
+    await error.getByRole('button', { name: 'OK' }).click();
+    await expect(page).toHaveURL(/\/profile$/);
+
+    await page.unrouteAll();
+    await openApp(page, '/profile');
+    await expect(page).toHaveURL(/\/profile$/);
+  });
+}
+
+test('a wrong password is refused although the browser still holds a session', async ({
+  page,
+  secrets,
+}) => {
+  secrets.push(caregiver.email, caregiver.password, family.email, 'wrong-password');
+  // The caregiver's session lands in the browser's own cookie jar, as after a sign-out that never
+  // reached the backend; the app's first session check then fails as without a network.
+  const { csrfToken } = await (await page.request.get('/api/auth/csrf')).json();
+  await page.request.post('/api/auth/callback/credentials', {
+    form: { email: caregiver.email, password: caregiver.password, csrfToken, json: 'true' },
+  });
+  await page.route('**/api/auth/session', (route) => route.abort('internetdisconnected'), {
+    times: 1,
+  });
+  await openApp(page, '/login');
+
+  await signInThroughForm(page, family.email, 'wrong-password');
+  await expect(page.getByRole('alertdialog', { name: 'Login failed' })).toContainText(
+    'Invalid credentials',
+  );
+  await expect(page).toHaveURL(/\/login$/);
+});
+
 test('a deep link to a tab while signed out lands on sign-in', async ({ page }, testInfo) => {
   await openApp(page, '/bookings');
   await expect(page).toHaveURL(/\/login$/);

@@ -6,3 +6,4 @@ export { Logo, PRODUCT_NAME } from './Logo';
 export { LogoMark } from './LogoMark';
 export * from './theme';
 export { AlertHost, showAlert, type AlertButton } from './alert';
+export { failureMessage } from './failureMessage';

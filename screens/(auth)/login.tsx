@@ -5,10 +5,10 @@ import { useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../../backend/session';
-import { Button, COLORS, Logo, showAlert } from '../../ui';
+import { Button, COLORS, failureMessage, Logo, showAlert } from '../../ui';
 import { FormInput } from '../../ui/FormInput';
 import { AuthPage, AuthTitle, EMAIL_INPUT, SwitchLine } from './AuthPage';
-import { failureMessage } from './failureMessage';
+
 import { loginSchema, type LoginValues } from './forms';
 
 const TEXTS = {

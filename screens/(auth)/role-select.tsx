@@ -7,8 +7,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Role } from '../../backend/records';
 import { useAuth } from '../../backend/session';
-import { Button, COLORS, FONTS, PALE_BRAND, showAlert, WHITE } from '../../ui';
-import { failureMessage } from './failureMessage';
+import { Button, COLORS, failureMessage, FONTS, PALE_BRAND, showAlert, WHITE } from '../../ui';
+
 import { clearSignUpDraft, readSignUpDraft } from './signUpDraft';
 
 const TEXTS = {

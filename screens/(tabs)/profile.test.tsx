@@ -50,4 +50,16 @@ describe('signing out from the profile tab', () => {
     expect(screen).toHavePathname('/login');
     await expect(getItem('session_token')).resolves.toBeNull();
   });
+
+  it('keeps the user on the tab with an "Error" alert when the sign-out does not take', async () => {
+    fireEvent.press(await openSignedInProfile());
+    jest
+      .mocked(jest.requireMock('expo-secure-store').deleteItemAsync)
+      .mockRejectedValueOnce(new Error('keychain locked'));
+    await act(async () => lastAlertButtons()[1]?.onPress?.());
+    expect(Alert.alert).toHaveBeenLastCalledWith('Error', 'keychain locked', undefined);
+    expect(screen.getByRole('button', { name: 'Abmelden' })).toBeTruthy();
+    expect(screen).toHavePathname('/profile');
+    await expect(getItem('session_token')).resolves.toBeTruthy();
+  });
 });

@@ -3,8 +3,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../../backend/session';
 import { useI18n } from '../../i18n';
-import { COLORS, FONTS, showAlert } from '../../ui';
+import { COLORS, failureMessage, FONTS, showAlert } from '../../ui';
 import { Placeholder } from '../../ui/Placeholder';
+
+const TEXTS = {
+  en: { signOutFailed: 'Sign-out failed.' },
+  de: { signOutFailed: 'Abmelden fehlgeschlagen.' },
+} as const;
+const ERROR_TITLE = 'Error';
 
 const SIGN_OUT_RED = '#c0392b';
 const SIGN_OUT_BACKGROUND = '#fdecec';
@@ -12,13 +18,22 @@ const SIGN_OUT_BORDER = '#f7d4d4';
 
 export default function ProfileScreen() {
   const { logout } = useAuth();
-  const { t } = useI18n();
+  const { t, lang } = useI18n();
+  const texts = lang === 'de' ? TEXTS.de : TEXTS.en;
 
-  // Once the session holds no user, the tab group's guard leads to sign-in.
+  // Once the session holds no user, the tab group's guard leads to sign-in; a sign-out that did
+  // not take keeps the user here and says so.
   function handleLogout() {
+    const signOut = async () => {
+      try {
+        await logout();
+      } catch (error) {
+        showAlert(ERROR_TITLE, failureMessage(error, texts.signOutFailed));
+      }
+    };
     showAlert(t('profile.signOut'), t('profile.signOutConfirm'), [
       { text: t('profile.cancel'), style: 'cancel' },
-      { text: t('profile.signOut'), style: 'destructive', onPress: () => void logout() },
+      { text: t('profile.signOut'), style: 'destructive', onPress: () => void signOut() },
     ]);
   }
 
