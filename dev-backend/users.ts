@@ -37,6 +37,18 @@ export function findFamilyProfile(db: Db, userId: string): FamilyProfileRow | un
     FamilyProfileRow | undefined;
 }
 
+/** Whether either of the two users has blocked the other: a block holds both ways. */
+export function blockedBetween(db: Db, oneId: string, otherId: string): boolean {
+  return (
+    db
+      .prepare(
+        `SELECT 1 FROM blocks WHERE (blocker_id = @oneId AND blocked_id = @otherId)
+           OR (blocker_id = @otherId AND blocked_id = @oneId)`,
+      )
+      .get({ oneId, otherId }) !== undefined
+  );
+}
+
 /** The signed-in user's own record, with the profile of its role. */
 export function ownProfileRecord(db: Db, user: UserRow) {
   const caregiverProfile =

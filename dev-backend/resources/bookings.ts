@@ -14,7 +14,7 @@ import {
   type MessageRow,
   type UserRow,
 } from '../records';
-import { findCaregiverProfile, findParties, findUserById } from '../users';
+import { blockedBetween, findCaregiverProfile, findParties, findUserById } from '../users';
 
 type Side = 'family' | 'caregiver';
 
@@ -144,6 +144,9 @@ export function bookingRoutes(backend: Backend): Hono<AppEnv> {
     const caregiver = findUserById(db, request.caregiverId);
     const profile = caregiver?.role === 'CAREGIVER' && findCaregiverProfile(db, caregiver.id);
     if (!caregiver || !profile) fail(404, 'Caregiver not found');
+    if (blockedBetween(db, user.id, caregiver.id)) {
+      fail(403, 'Bookings between you and this caregiver are blocked');
+    }
     if (profile.is_active !== 1) fail(409, 'This caregiver is not taking bookings at the moment');
 
     const totalHours = bookedHours(request);

@@ -86,9 +86,11 @@ export function caregiverRoutes(backend: Backend): Hono<AppEnv> {
         `SELECT u.id, u.name, u.image, u.role, p.*
          FROM users u JOIN caregiver_profiles p ON p.user_id = u.id
          WHERE u.role = 'CAREGIVER' AND p.is_active = 1
-           AND NOT EXISTS (SELECT 1 FROM blocks b WHERE b.blocker_id = ? AND b.blocked_id = u.id)`,
+           AND NOT EXISTS (SELECT 1 FROM blocks b
+             WHERE (b.blocker_id = @me AND b.blocked_id = u.id)
+               OR (b.blocker_id = u.id AND b.blocked_id = @me))`,
       )
-      .all(c.get('user').id) as (Party & CaregiverProfileRow)[];
+      .all({ me: c.get('user').id }) as (Party & CaregiverProfileRow)[];
     const caregivers = rows
       .map((row) => ({
         id: row.id,

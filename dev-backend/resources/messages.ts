@@ -4,7 +4,7 @@ import { z } from 'zod';
 
 import { fail, readJson, type AppEnv, type Backend } from '../context';
 import { messageRecord, partyRecord, type MessageRow } from '../records';
-import { findParties } from '../users';
+import { blockedBetween, findParties } from '../users';
 import { findOwnBooking } from './bookings';
 
 const newMessage = z.object(
@@ -52,6 +52,9 @@ export function messageRoutes(backend: Backend): Hono<AppEnv> {
     const otherParty = booking.family_id === user.id ? booking.caregiver_id : booking.family_id;
     if (input.receiverId !== otherParty) {
       fail(400, 'Messages go to the other party of the booking');
+    }
+    if (blockedBetween(db, user.id, otherParty)) {
+      fail(403, 'Messages between you and this person are blocked');
     }
     const row: MessageRow = {
       id: randomUUID(),
