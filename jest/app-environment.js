@@ -20,6 +20,67 @@ function cookieFetch(jar) {
   };
 }
 
+/**
+ * React Native's XMLHttpRequest over the same fetch, as far as the app uses it. Its form parts
+ * may name a local file by `uri`, which the phone's network stack reads; here, a file: URL.
+ */
+function phoneXMLHttpRequest(send) {
+  const { readFile } = require('node:fs/promises');
+  const { fileURLToPath } = require('node:url');
+
+  async function toNodeBody(body) {
+    if (typeof body?.getParts !== 'function') return body;
+    const form = new FormData();
+    for (const part of body.getParts()) {
+      if (part.uri === undefined) {
+        form.append(part.fieldName, part.string);
+      } else {
+        const bytes = await readFile(fileURLToPath(part.uri));
+        form.append(part.fieldName, new Blob([bytes], { type: part.type }), part.name);
+      }
+    }
+    return form;
+  }
+
+  return class XMLHttpRequest {
+    readyState = 0;
+    status = 0;
+    responseText = '';
+    onload = null;
+    onerror = null;
+    #method = 'GET';
+    #url = '';
+    #headers = {};
+
+    open(method, url) {
+      this.#method = method;
+      this.#url = url;
+      this.readyState = 1;
+    }
+
+    setRequestHeader(name, value) {
+      this.#headers[name] = value;
+    }
+
+    send(body) {
+      toNodeBody(body)
+        .then((nodeBody) =>
+          send(this.#url, { method: this.#method, headers: this.#headers, body: nodeBody }),
+        )
+        .then(async (response) => {
+          this.status = response.status;
+          this.responseText = await response.text();
+          this.readyState = 4;
+          this.onload?.();
+        })
+        .catch(() => {
+          this.readyState = 4;
+          this.onerror?.();
+        });
+    }
+  };
+}
+
 module.exports = class AppEnvironment extends ReactNativeEnv {
   async setup() {
     await super.setup();
@@ -27,5 +88,6 @@ module.exports = class AppEnvironment extends ReactNativeEnv {
     const jar = new CookieJar();
     this.global.__nodeFetch = cookieFetch(jar);
     this.global.__cookieJar = jar;
+    this.global.XMLHttpRequest = phoneXMLHttpRequest(this.global.__nodeFetch);
   }
 };

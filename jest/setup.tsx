@@ -6,6 +6,9 @@ declare global {
 
 // Requests leave the sandbox through Node's fetch with a cookie jar, as a phone keeps cookies.
 globalThis.fetch = globalThis.__nodeFetch;
+// The phone's FormData, whose file parts name a local URI (sent by the XMLHttpRequest of the
+// test environment).
+globalThis.FormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
 
 jest.mock('expo-constants', () => {
   const appConfig = jest.requireActual('../app.config').default;

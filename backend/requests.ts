@@ -1,0 +1,159 @@
+// Every request for the app's data. Screens call these and never `fetch`.
+import { apiFetch, BASE_URL, firstMessage, readErrorBody, SESSION_COOKIE } from './client';
+import { encodeForm } from './form';
+import type { Booking, BookingStatus, CareType, Message, User } from './records';
+import { postPhoto } from './requestsPhoto';
+import { sessionCookieHeader } from './transport';
+
+/** The criteria of a caregiver search; a missing or empty criterion does not narrow it. */
+export interface SearchFilters {
+  city?: string;
+  /** Highest hourly rate in euros; 0 or a value that is not a finite number sets no limit. */
+  maxRate?: number;
+  verifiedOnly?: boolean;
+  languages?: readonly string[];
+  ageGroups?: readonly string[];
+  /** Care types as the route gave them; one the app does not know is passed on as it is. */
+  careTypes?: readonly string[];
+}
+
+export interface BookingRequest {
+  caregiverId: string;
+  careType: CareType;
+  startDate: string;
+  endDate: string;
+  startTime: string;
+  endTime: string;
+  /** Empty or missing notes are not sent at all. */
+  notes?: string;
+}
+
+/**
+ * What the profile editor or the availability switch changes; the backend leaves every field
+ * the record does not hold as it is.
+ */
+export interface ProfileChanges {
+  name?: string;
+  caregiverProfile?: { bio?: string; hourlyRate?: number; city?: string; isActive?: boolean };
+  familyProfile?: { city?: string };
+}
+
+export type ReportReason = 'Inappropriate' | 'Fake/scam';
+
+/**
+ * An id as one path segment or query value. Ids also arrive from deep links, so they are
+ * encoded; "", "." and ".." would still name another resource once the URL is resolved (also
+ * percent-encoded), so they fail as the backend's not-found would, before any request.
+ */
+function encodeId(id: string): string {
+  if (id === '' || id === '.' || id === '..') throw new Error('HTTP 404');
+  return encodeURIComponent(id);
+}
+
+function jsonBody(method: 'POST' | 'PATCH', record: object) {
+  return { method, body: JSON.stringify(record) };
+}
+
+export function getBookings(): Promise<Booking[]> {
+  return apiFetch<Booking[]>('/api/bookings');
+}
+
+export async function getBookingById(id: string): Promise<Booking> {
+  return apiFetch<Booking>(`/api/bookings/${encodeId(id)}`);
+}
+
+export function createBooking(request: BookingRequest): Promise<Booking> {
+  const { notes, ...rest } = request;
+  return apiFetch<Booking>('/api/bookings', jsonBody('POST', notes ? { ...rest, notes } : rest));
+}
+
+export async function updateBookingStatus(id: string, status: BookingStatus): Promise<Booking> {
+  return apiFetch<Booking>(`/api/bookings/${encodeId(id)}`, jsonBody('PATCH', { status }));
+}
+
+/** The search's path: the criteria in a fixed order, form-encoded, and no "?" without any. */
+export function caregiverSearchPath(filters: SearchFilters = {}): string {
+  const pairs: [string, string][] = [];
+  const list = (name: string, values: readonly string[] | undefined) => {
+    if (values && values.length > 0) pairs.push([name, values.join(',')]);
+  };
+  if (filters.city) pairs.push(['city', filters.city]);
+  // A rate that cannot be written as a plain decimal (NaN, Infinity) sets no limit, as 0 does.
+  if (filters.maxRate && Number.isFinite(filters.maxRate)) {
+    pairs.push(['maxRate', String(filters.maxRate)]);
+  }
+  if (filters.verifiedOnly) pairs.push(['verifiedOnly', 'true']);
+  list('languages', filters.languages);
+  list('ageGroups', filters.ageGroups);
+  list('careTypes', filters.careTypes);
+  return pairs.length > 0 ? `/api/caregivers?${encodeForm(pairs)}` : '/api/caregivers';
+}
+
+export function searchCaregivers(filters?: SearchFilters): Promise<User[]> {
+  return apiFetch<User[]>(caregiverSearchPath(filters));
+}
+
+export async function getCaregiverById(id: string): Promise<User> {
+  return apiFetch<User>(`/api/caregivers/${encodeId(id)}`);
+}
+
+export function getProfile(): Promise<User> {
+  return apiFetch<User>('/api/profile');
+}
+
+export async function updateProfile(changes: ProfileChanges): Promise<void> {
+  await apiFetch('/api/profile', jsonBody('PATCH', changes));
+}
+
+/** The name and media type a picked photo is sent under, from the last part of its URI or name. */
+export function photoFile(uriOrName: string): { name: string; type: string } {
+  const name = uriOrName.slice(uriOrName.lastIndexOf('/') + 1) || 'photo.jpg';
+  const extension = name.slice(name.lastIndexOf('.') + 1).toLowerCase();
+  const type =
+    extension === 'png' ? 'image/png' : extension === 'webp' ? 'image/webp' : 'image/jpeg';
+  return { name, type };
+}
+
+/**
+ * Uploads the picked photo as the profile's picture. Phones send the file at `uri`; a browser
+ * sends `file` (the picker's `File`) when given, else what `uri` holds, under the file's own name.
+ */
+export async function uploadPhoto(uri: string, file?: Blob | null): Promise<{ image: string }> {
+  const pickedName = (file as Partial<File> | null | undefined)?.name;
+  const { name, type } = photoFile(pickedName || uri);
+  const res = await postPhoto(`${BASE_URL}/api/profile/photo`, {
+    headers: await sessionCookieHeader(SESSION_COOKIE),
+    uri,
+    file,
+    name,
+    type,
+  });
+  if (res.ok) return (await res.json()) as { image: string };
+  const body = await readErrorBody(res);
+  throw new Error(firstMessage(body.error) ?? 'Upload failed');
+}
+
+export async function getMessages(bookingId: string): Promise<Message[]> {
+  return apiFetch<Message[]>(`/api/messages?bookingId=${encodeId(bookingId)}`);
+}
+
+export function sendMessage(
+  bookingId: string,
+  receiverId: string,
+  content: string,
+): Promise<Message> {
+  return apiFetch<Message>('/api/messages', jsonBody('POST', { bookingId, receiverId, content }));
+}
+
+/** Removes the session user's account and all of its data; the caller signs out afterwards. */
+export async function deleteAccount(): Promise<void> {
+  await apiFetch('/api/account', { method: 'DELETE' });
+}
+
+export async function reportUser(reportedUserId: string, reason: ReportReason): Promise<void> {
+  await apiFetch('/api/report', jsonBody('POST', { reportedUserId, reason }));
+}
+
+export async function blockUser(userId: string): Promise<void> {
+  await apiFetch('/api/block', jsonBody('POST', { userId }));
+}
