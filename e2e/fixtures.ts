@@ -2,6 +2,8 @@ import { test as base, expect, type Page, type TestInfo } from '@playwright/test
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { checkAccessibility } from './accessibility';
+
 export type Lang = 'de' | 'en';
 
 export { expect };
@@ -66,7 +68,10 @@ export async function openApp(page: Page, urlPath = '/') {
   await page.locator('html[data-app-ready="true"]').waitFor();
 }
 
-/** Saves a picture of the page for a person to review, named by journey, step and language. */
+/**
+ * Saves a picture of the page for a person to review, named by journey, step and language, and
+ * checks the same page for accessibility.
+ */
 export async function shoot(page: Page, testInfo: TestInfo, step: string) {
   const lang = await page.evaluate(() => window.localStorage.getItem('app_lang') ?? 'none');
   const journey = testInfo.titlePath
@@ -80,4 +85,5 @@ export async function shoot(page: Page, testInfo: TestInfo, step: string) {
     path: path.join(SCREENSHOTS, `${journey}--${step}--${lang}.png`),
     animations: 'disabled',
   });
+  await checkAccessibility(page, testInfo, step);
 }

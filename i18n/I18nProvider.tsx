@@ -10,6 +10,7 @@ import {
 import type { ReactNode } from 'react';
 
 import type { TranslationKey } from './catalogue';
+import { declareDocumentLanguage } from './documentLanguage';
 import { readStoredLang, storeLang } from './storedLang';
 import { translate, type Lang, type TranslationValues } from './translate';
 
@@ -35,6 +36,8 @@ export function I18nProvider({ children }: { children: ReactNode }) {
       mounted = false;
     };
   }, []);
+
+  useEffect(() => declareDocumentLanguage(lang), [lang]);
 
   const setLang = useCallback((next: Lang) => {
     hasChosen.current = true;

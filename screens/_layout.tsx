@@ -59,8 +59,8 @@ export function RootLayoutNav() {
 
   if (loading) {
     return (
-      <View style={styles.loading} accessibilityLabel="Loading">
-        <ActivityIndicator size="large" color={WHITE} />
+      <View role="main" aria-busy style={styles.loading}>
+        <ActivityIndicator size="large" color={WHITE} aria-label="Loading" />
       </View>
     );
   }

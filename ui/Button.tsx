@@ -51,14 +51,11 @@ export function Button({
   const look = LOOKS[variant];
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
+      role="button"
+      aria-label={title}
       {...pressableProps}
-      accessibilityState={{
-        ...pressableProps.accessibilityState,
-        disabled: inactive,
-        busy: loading,
-      }}
+      aria-disabled={inactive}
+      aria-busy={loading}
       disabled={inactive}
       style={({ pressed }) => [
         styles.frame,
@@ -83,6 +80,7 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     paddingVertical: 14,
     paddingHorizontal: 22,
+    minHeight: 44,
   },
   shadow: {
     shadowColor: COLORS.peri,

@@ -20,7 +20,7 @@ describe('GradientHeader', () => {
     );
 
     expect(screen.queryByRole('button')).toBeNull();
-    expect(screen.getByRole('header', { name: 'Bookings' })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'Bookings' })).toBeOnTheScreen();
     expect(screen.getByText('Right')).toBeOnTheScreen();
   });
 

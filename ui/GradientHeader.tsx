@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ScreenTitle } from './ScreenTitle';
 import { FONTS, HERO_GRADIENT, WHITE } from './theme';
 
 export type GradientHeaderProps = {
@@ -16,7 +17,12 @@ export type GradientHeaderProps = {
   compact?: boolean;
 };
 
-const BACK_TOUCH_MARGIN = { top: 10, right: 10, bottom: 10, left: 10 };
+const BACK_ICON = 26;
+/**
+ * The back control's touch area reaches this far beyond its icon on every side; drawn as padding
+ * taken back by a negative margin, so that browsers, which know no hit slop, get it too.
+ */
+const BACK_TOUCH_MARGIN = 10;
 
 export function GradientHeader({
   title,
@@ -42,19 +48,19 @@ export function GradientHeader({
       <View style={styles.row}>
         {back && (
           <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            hitSlop={BACK_TOUCH_MARGIN}
+            role="button"
+            aria-label="Back"
             onPress={() => router.back()}
+            style={styles.back}
           >
-            <ChevronLeft color={WHITE} size={26} />
+            <ChevronLeft color={WHITE} size={BACK_ICON} />
           </Pressable>
         )}
         <View style={styles.titles}>
           {!!title && (
-            <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+            <ScreenTitle numberOfLines={1} style={styles.title}>
               {title}
-            </Text>
+            </ScreenTitle>
           )}
           {!!subtitle && (
             <Text numberOfLines={1} style={styles.subtitle}>
@@ -79,6 +85,12 @@ const styles = StyleSheet.create({
   regular: { paddingBottom: 22 },
   compact: { paddingBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 30 },
+  back: {
+    padding: BACK_TOUCH_MARGIN,
+    margin: -BACK_TOUCH_MARGIN,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   titles: { flex: 1 },
   title: { color: WHITE, fontSize: 19, fontFamily: FONTS.extraBold },
   subtitle: { color: WHITE, opacity: 0.85, fontSize: 12, marginTop: 2 },

@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import { type Ref, useId } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { COLORS, DANGER, FONTS, WARM_GREY, WHITE } from './theme';
@@ -19,12 +19,17 @@ export function Input({
 }: InputProps) {
   const hasLabel = label != null && label !== '';
   const hasError = error != null && error !== '';
+  const errorId = useId();
   return (
     <View style={styles.root}>
       {hasLabel && <Text style={styles.label}>{label}</Text>}
       <TextInput
         ref={ref}
-        accessibilityLabel={hasLabel ? label : undefined}
+        aria-label={hasLabel ? label : undefined}
+        aria-invalid={hasError}
+        aria-describedby={hasError ? errorId : undefined}
+        // Phones have no described-by: the message is read after the label instead.
+        accessibilityHint={hasError ? error : undefined}
         placeholderTextColor={placeholderTextColor ?? COLORS.faint}
         {...inputProps}
         style={[
@@ -35,7 +40,7 @@ export function Input({
         ]}
       />
       {hasError && (
-        <Text accessibilityRole="alert" style={styles.error}>
+        <Text id={errorId} role="alert" style={styles.error}>
           {error}
         </Text>
       )}

@@ -7,3 +7,7 @@ export { LogoMark } from './LogoMark';
 export * from './theme';
 export { AlertHost, showAlert, type AlertButton } from './alert';
 export { failureMessage } from './failureMessage';
+export { Checkbox, type CheckboxProps } from './Checkbox';
+export { RadioGroup, type RadioGroupProps, type RadioOption } from './RadioGroup';
+export { ScreenTitle } from './ScreenTitle';
+export { TextLink } from './TextLink';

@@ -1,8 +1,8 @@
-import { type Href, router } from 'expo-router';
+import type { Href } from 'expo-router';
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS } from '../../ui';
+import { COLORS, FONTS, ScreenTitle, TextLink } from '../../ui';
 
 /**
  * The page of the sign-in and registration forms: it shrinks while the keyboard is open, scrolls,
@@ -11,6 +11,7 @@ import { COLORS, FONTS } from '../../ui';
 export function AuthPage({ children }: { children: ReactNode }) {
   return (
     <KeyboardAvoidingView
+      role="main"
       style={styles.root}
       behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
     >
@@ -30,11 +31,7 @@ export const EMAIL_INPUT = {
 } as const;
 
 export function AuthTitle({ children }: { children: string }) {
-  return (
-    <Text style={styles.title} accessibilityRole="header">
-      {children}
-    </Text>
-  );
+  return <ScreenTitle style={styles.title}>{children}</ScreenTitle>;
 }
 
 /** The centred line under a form that leads to the other form. */
@@ -42,14 +39,7 @@ export function SwitchLine({ text, link, href }: { text: string; link: string; h
   return (
     <View style={styles.footer}>
       <Text style={styles.footerText}>{text}</Text>
-      <Text
-        style={styles.link}
-        accessibilityRole="link"
-        accessibilityLabel={link}
-        onPress={() => router.navigate(href)}
-      >
-        {link}
-      </Text>
+      <TextLink href={href}>{link}</TextLink>
     </View>
   );
 }
@@ -60,5 +50,4 @@ const styles = StyleSheet.create({
   title: { fontFamily: FONTS.extraBold, fontSize: 26, color: COLORS.ink },
   footer: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
   footerText: { fontSize: 14, color: COLORS.muted },
-  link: { fontFamily: FONTS.semiBold, fontSize: 14, color: COLORS.peri },
 });

@@ -28,11 +28,16 @@ const TEXTS = {
 export default function LoginScreen() {
   const { login } = useAuth();
   const [loading, setLoading] = useState(false);
-  const { control, handleSubmit } = useForm<LoginValues>({
+  const { control, handleSubmit, setFocus } = useForm<LoginValues>({
     resolver: zodResolver(loginSchema),
     mode: 'onSubmit',
     reValidateMode: 'onChange',
   });
+
+  // Enter in the password field submits as the button does, and as little while one is under way.
+  const submit = () => {
+    if (!loading) void handleSubmit(onSubmit)();
+  };
 
   async function onSubmit({ email, password }: LoginValues) {
     setLoading(true);
@@ -60,6 +65,8 @@ export default function LoginScreen() {
           label={TEXTS.emailLabel}
           placeholder={TEXTS.emailPlaceholder}
           {...EMAIL_INPUT}
+          returnKeyType="next"
+          onSubmitEditing={() => setFocus('password')}
         />
         <FormInput
           control={control}
@@ -67,11 +74,13 @@ export default function LoginScreen() {
           label={TEXTS.passwordLabel}
           placeholder={TEXTS.passwordPlaceholder}
           secureTextEntry
-          autoComplete="password"
+          autoComplete="current-password"
           textContentType="password"
+          returnKeyType="go"
+          onSubmitEditing={submit}
         />
       </View>
-      <Button title={TEXTS.submit} loading={loading} onPress={handleSubmit(onSubmit)} />
+      <Button title={TEXTS.submit} loading={loading} onPress={submit} />
       <SwitchLine text={TEXTS.noAccount} link={TEXTS.register} href="/(auth)/register" />
     </AuthPage>
   );

@@ -29,7 +29,7 @@ async function fillIn(user: ReturnType<typeof userEvent.setup>) {
 
 const continueButton = () => screen.getByRole('button', { name: 'Continue' });
 const consentRow = () => screen.getByRole('checkbox', { name: /I agree to the processing/ });
-const consentBox = () => screen.getByTestId('consent-box');
+const consentBox = () => screen.getByTestId('checkbox-box');
 
 it('shows the messages on pressing "Continue" and clears them while typing', async () => {
   const user = await openRegistration();

@@ -1,11 +1,10 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { router } from 'expo-router';
-import Check from 'lucide-react-native/icons/check';
 import { useEffect, useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Button, COLORS, Logo, WHITE } from '../../ui';
+import { Button, Checkbox, Logo } from '../../ui';
 import { FormInput } from '../../ui/FormInput';
 import { AuthPage, AuthTitle, EMAIL_INPUT, SwitchLine } from './AuthPage';
 import { registerSchema, type RegisterValues } from './forms';
@@ -30,7 +29,7 @@ const TEXTS = {
 export default function RegisterScreen() {
   const [consent, setConsent] = useState(false);
   const [consentMissing, setConsentMissing] = useState(false);
-  const { control, handleSubmit } = useForm<RegisterValues>({
+  const { control, handleSubmit, setFocus } = useForm<RegisterValues>({
     resolver: zodResolver(registerSchema),
     mode: 'onSubmit',
     reValidateMode: 'onChange',
@@ -50,8 +49,10 @@ export default function RegisterScreen() {
     router.push('/(auth)/role-select');
   }
 
-  function toggleConsent() {
-    setConsent((given) => !given);
+  const submit = handleSubmit(onSubmit);
+
+  function toggleConsent(given: boolean) {
+    setConsent(given);
     setConsentMissing(false);
   }
 
@@ -69,6 +70,8 @@ export default function RegisterScreen() {
           placeholder={TEXTS.namePlaceholder}
           autoComplete="name"
           textContentType="name"
+          returnKeyType="next"
+          onSubmitEditing={() => setFocus('email')}
         />
         <FormInput
           control={control}
@@ -76,6 +79,8 @@ export default function RegisterScreen() {
           label={TEXTS.emailLabel}
           placeholder={TEXTS.emailPlaceholder}
           {...EMAIL_INPUT}
+          returnKeyType="next"
+          onSubmitEditing={() => setFocus('password')}
         />
         <FormInput
           control={control}
@@ -84,6 +89,10 @@ export default function RegisterScreen() {
           label={TEXTS.passwordLabel}
           placeholder={TEXTS.passwordPlaceholder}
           secureTextEntry
+          autoComplete="new-password"
+          textContentType="newPassword"
+          returnKeyType="next"
+          onSubmitEditing={() => setFocus('confirmPassword')}
         />
         <FormInput
           control={control}
@@ -91,27 +100,19 @@ export default function RegisterScreen() {
           label={TEXTS.confirmLabel}
           placeholder={TEXTS.confirmPlaceholder}
           secureTextEntry
+          autoComplete="new-password"
+          textContentType="newPassword"
+          returnKeyType="go"
+          onSubmitEditing={submit}
         />
       </View>
-      <Pressable
-        style={styles.consentRow}
-        accessibilityRole="checkbox"
-        accessibilityLabel={TEXTS.consent}
-        accessibilityState={{ checked: consent }}
-        onPress={toggleConsent}
-      >
-        <View
-          testID="consent-box"
-          style={[
-            styles.box,
-            consent ? styles.boxChecked : consentMissing ? styles.boxMissing : styles.boxEmpty,
-          ]}
-        >
-          {consent && <Check color={WHITE} size={16} strokeWidth={3} />}
-        </View>
-        <Text style={styles.consentText}>{TEXTS.consent}</Text>
-      </Pressable>
-      <Button title={TEXTS.submit} onPress={handleSubmit(onSubmit)} />
+      <Checkbox
+        label={TEXTS.consent}
+        checked={consent}
+        highlighted={consentMissing}
+        onChange={toggleConsent}
+      />
+      <Button title={TEXTS.submit} onPress={submit} />
       <SwitchLine text={TEXTS.haveAccount} link={TEXTS.signIn} href="/(auth)/login" />
     </AuthPage>
   );
@@ -120,17 +121,4 @@ export default function RegisterScreen() {
 const styles = StyleSheet.create({
   brand: { alignItems: 'center', marginBottom: 8 },
   fields: { gap: 14 },
-  consentRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
-  box: {
-    width: 22,
-    height: 22,
-    borderRadius: 6,
-    borderWidth: 1.5,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  boxChecked: { backgroundColor: COLORS.peri, borderColor: COLORS.peri },
-  boxEmpty: { borderColor: COLORS.faint },
-  boxMissing: { borderColor: COLORS.peri },
-  consentText: { flex: 1, fontSize: 13, lineHeight: 19, color: COLORS.muted },
 });

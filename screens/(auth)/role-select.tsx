@@ -3,11 +3,22 @@ import type { LucideIcon } from 'lucide-react-native';
 import Heart from 'lucide-react-native/icons/heart';
 import House from 'lucide-react-native/icons/house';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Role } from '../../backend/records';
 import { useAuth } from '../../backend/session';
-import { Button, COLORS, failureMessage, FONTS, PALE_BRAND, showAlert, WHITE } from '../../ui';
+import {
+  Button,
+  COLORS,
+  failureMessage,
+  FONTS,
+  PALE_BRAND,
+  RadioGroup,
+  type RadioOption,
+  ScreenTitle,
+  showAlert,
+  WHITE,
+} from '../../ui';
 
 import { clearSignUpDraft, readSignUpDraft } from './signUpDraft';
 
@@ -25,7 +36,8 @@ const TEXTS = {
   failedFallback: 'Could not create your account.',
 } as const;
 
-const SELECTED_CARD_TINT = '#eef3ff';
+// As light as the grey description line needs to stay readable on it.
+const SELECTED_CARD_TINT = '#f0f5ff';
 
 export default function RoleSelectScreen() {
   const { registerUser } = useAuth();
@@ -53,54 +65,43 @@ export default function RoleSelectScreen() {
   }
 
   return (
-    <View style={styles.root}>
-      <Text style={styles.title} accessibilityRole="header">
-        {TEXTS.title}
-      </Text>
+    <View role="main" style={styles.root}>
+      <ScreenTitle style={styles.title}>{TEXTS.title}</ScreenTitle>
       <Text style={styles.subtitle}>{TEXTS.subtitle}</Text>
-      <View style={styles.cards}>
-        <RoleCard
-          icon={House}
-          title={TEXTS.familyTitle}
-          description={TEXTS.familyText}
-          selected={role === 'FAMILY'}
-          onPress={() => setRole('FAMILY')}
-        />
-        <RoleCard
-          icon={Heart}
-          title={TEXTS.caregiverTitle}
-          description={TEXTS.caregiverText}
-          selected={role === 'CAREGIVER'}
-          onPress={() => setRole('CAREGIVER')}
-        />
-      </View>
+      <RadioGroup
+        label={TEXTS.title}
+        options={ROLE_OPTIONS}
+        value={role}
+        onChange={setRole}
+        style={styles.cards}
+        optionStyle={(selected) => [styles.card, selected ? styles.cardSelected : styles.cardIdle]}
+        renderOption={(option, selected) => (
+          <RoleCard option={option} icon={ROLE_ICONS[option.value]} selected={selected} />
+        )}
+      />
       <Button title={TEXTS.submit} disabled={!role} loading={loading} onPress={handleContinue} />
     </View>
   );
 }
 
+const ROLE_OPTIONS: readonly RadioOption<Role>[] = [
+  { value: 'FAMILY', label: TEXTS.familyTitle, hint: TEXTS.familyText },
+  { value: 'CAREGIVER', label: TEXTS.caregiverTitle, hint: TEXTS.caregiverText },
+];
+
+const ROLE_ICONS: Record<Role, LucideIcon> = { FAMILY: House, CAREGIVER: Heart };
+
 function RoleCard({
+  option,
   icon: Icon,
-  title,
-  description,
   selected,
-  onPress,
 }: {
+  option: RadioOption<Role>;
   icon: LucideIcon;
-  title: string;
-  description: string;
   selected: boolean;
-  onPress: () => void;
 }) {
   return (
-    <Pressable
-      accessibilityRole="radio"
-      accessibilityLabel={title}
-      accessibilityHint={description}
-      accessibilityState={{ checked: selected }}
-      onPress={onPress}
-      style={[styles.card, selected ? styles.cardSelected : styles.cardIdle]}
-    >
+    <>
       <View style={styles.cardHead}>
         <Icon
           size={26}
@@ -110,11 +111,11 @@ function RoleCard({
         <Text
           style={[styles.cardTitle, selected ? styles.cardTitleSelected : styles.cardTitleIdle]}
         >
-          {title}
+          {option.label}
         </Text>
       </View>
-      <Text style={styles.cardText}>{description}</Text>
-    </Pressable>
+      <Text style={styles.cardText}>{option.hint}</Text>
+    </>
   );
 }
 

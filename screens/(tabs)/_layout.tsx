@@ -1,11 +1,12 @@
 import { Redirect, Tabs } from 'expo-router';
+import { BottomTabBar, type BottomTabBarProps } from 'expo-router/tabs';
 import type { LucideIcon } from 'lucide-react-native';
 import Calendar from 'lucide-react-native/icons/calendar';
 import House from 'lucide-react-native/icons/house';
 import MessageCircle from 'lucide-react-native/icons/message-circle';
 import Search from 'lucide-react-native/icons/search';
 import User from 'lucide-react-native/icons/user';
-import type { ColorValue } from 'react-native';
+import { type ColorValue, View } from 'react-native';
 
 import { useAuth } from '../../backend/session';
 import { useI18n } from '../../i18n';
@@ -32,6 +33,15 @@ const BOOKINGS_ICON = tabIcon(Calendar);
 const MESSAGES_ICON = tabIcon(MessageCircle);
 const PROFILE_ICON = tabIcon(User);
 
+/** The tab bar is the app's navigation landmark. */
+function LandmarkTabBar(props: BottomTabBarProps) {
+  return (
+    <View role="navigation">
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
 export default function TabLayout() {
   const { user } = useAuth();
   const { t } = useI18n();
@@ -39,6 +49,7 @@ export default function TabLayout() {
   if (!user) return <Redirect href="/(auth)/login" />;
   return (
     <Tabs
+      tabBar={LandmarkTabBar}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: COLORS.peri,

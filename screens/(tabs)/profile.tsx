@@ -1,9 +1,9 @@
 import LogOut from 'lucide-react-native/icons/log-out';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAuth } from '../../backend/session';
 import { useI18n } from '../../i18n';
-import { COLORS, failureMessage, FONTS, showAlert } from '../../ui';
+import { failureMessage, FONTS, showAlert } from '../../ui';
 import { Placeholder } from '../../ui/Placeholder';
 
 const TEXTS = {
@@ -38,23 +38,21 @@ export default function ProfileScreen() {
   }
 
   return (
-    <View style={styles.root}>
-      <Placeholder name="ProfileScreen" />
+    <Placeholder name="ProfileScreen">
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('profile.signOut')}
+        role="button"
+        aria-label={t('profile.signOut')}
         onPress={handleLogout}
         style={styles.signOut}
       >
         <LogOut color={SIGN_OUT_RED} size={18} />
         <Text style={styles.signOutText}>{t('profile.signOut')}</Text>
       </Pressable>
-    </View>
+    </Placeholder>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: COLORS.bg },
   signOut: {
     flexDirection: 'row',
     alignItems: 'center',
