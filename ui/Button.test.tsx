@@ -7,14 +7,16 @@ describe('Button', () => {
   it.each([
     ['loading', { loading: true }],
     ['disabled', { disabled: true }],
-  ])('ignores presses while %s and keeps its label', async (_, state) => {
+  ])('ignores presses while %s, says so, and keeps its label', async (_, state) => {
     const onPress = jest.fn();
     render(<Button title="Save" onPress={onPress} {...state} />);
 
     await userEvent.press(screen.getByRole('button', { name: 'Save' }));
 
     expect(onPress).not.toHaveBeenCalled();
-    expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
+    expect(
+      screen.getByRole('button', { name: 'Save', disabled: true, busy: !!state.loading }),
+    ).toBeOnTheScreen();
     expect(screen.getByText('Save')).toBeOnTheScreen();
   });
 

@@ -12,8 +12,11 @@ describe('Input', () => {
 
     const field = screen.getByLabelText('E-mail');
     if (shown) {
-      expect(screen.getByText('Enter a valid e-mail')).toBeOnTheScreen();
+      expect(screen.getByRole('alert')).toHaveTextContent('Enter a valid e-mail');
       expect(field).toHaveStyle({ borderColor: '#d92d20' });
+      // A screen reader says the message with the field, after its name.
+      expect(field).toHaveAccessibleName('E-mail');
+      expect(field.props.accessibilityHint).toBe('Enter a valid e-mail');
     } else {
       expect(screen.queryByRole('alert')).toBeNull();
       expect(field).not.toHaveStyle({ borderColor: '#d92d20' });

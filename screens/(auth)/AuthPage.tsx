@@ -30,6 +30,16 @@ export const EMAIL_INPUT = {
   textContentType: 'emailAddress',
 } as const;
 
+/**
+ * The last field of a form: Enter submits and the field keeps the focus, so that a failure's
+ * dialog gives it back there. Phones read the first setting, browsers the second.
+ */
+export const SUBMITS_FORM = {
+  returnKeyType: 'go',
+  submitBehavior: 'submit',
+  blurOnSubmit: false,
+} as const;
+
 export function AuthTitle({ children }: { children: string }) {
   return <ScreenTitle style={styles.title}>{children}</ScreenTitle>;
 }

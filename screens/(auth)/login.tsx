@@ -7,7 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAuth } from '../../backend/session';
 import { Button, COLORS, failureMessage, Logo, showAlert } from '../../ui';
 import { FormInput } from '../../ui/FormInput';
-import { AuthPage, AuthTitle, EMAIL_INPUT, SwitchLine } from './AuthPage';
+import { AuthPage, AuthTitle, EMAIL_INPUT, SUBMITS_FORM, SwitchLine } from './AuthPage';
 
 import { loginSchema, type LoginValues } from './forms';
 
@@ -76,7 +76,7 @@ export default function LoginScreen() {
           secureTextEntry
           autoComplete="current-password"
           textContentType="password"
-          returnKeyType="go"
+          {...SUBMITS_FORM}
           onSubmitEditing={submit}
         />
       </View>

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button, Checkbox, Logo } from '../../ui';
 import { FormInput } from '../../ui/FormInput';
-import { AuthPage, AuthTitle, EMAIL_INPUT, SwitchLine } from './AuthPage';
+import { AuthPage, AuthTitle, EMAIL_INPUT, SUBMITS_FORM, SwitchLine } from './AuthPage';
 import { registerSchema, type RegisterValues } from './forms';
 import { clearSignUpDraft, saveSignUpDraft } from './signUpDraft';
 
@@ -102,7 +102,7 @@ export default function RegisterScreen() {
           secureTextEntry
           autoComplete="new-password"
           textContentType="newPassword"
-          returnKeyType="go"
+          {...SUBMITS_FORM}
           onSubmitEditing={submit}
         />
       </View>
