@@ -40,13 +40,46 @@ function describe(violation: Result): string {
   return `${violation.id} (${violation.impact}): ${violation.help}\n${where}`;
 }
 
-/** Checks the page as it stands; any finding outside the palette allow-list fails the journey. */
+/** The smallest touch target, in CSS pixels each way; stricter than axe's 24. */
+const MIN_TARGET = 44;
+
+const CONTROLS =
+  'a[href], button, input, textarea, select, [role=button], [role=link], [role=checkbox], ' +
+  '[role=radio], [role=switch], [role=tab], [role=option], [role=menuitem]';
+
+/** Visible controls smaller than a fingertip, described like axe's findings. */
+async function smallTargets(page: Page): Promise<string[]> {
+  const small = await page.locator(CONTROLS).evaluateAll((elements, min) => {
+    return elements.flatMap((el) => {
+      const box = el.getBoundingClientRect();
+      const style = getComputedStyle(el);
+      const shown = box.width > 0 && box.height > 0 && style.visibility !== 'hidden';
+      if (!shown || (box.width >= min && box.height >= min)) return [];
+      const name = el.getAttribute('aria-label') ?? el.textContent ?? el.tagName;
+      return [`  "${name.trim()}" ${Math.round(box.width)}×${Math.round(box.height)}`];
+    });
+  }, MIN_TARGET);
+  return small.length
+    ? [`touch-target: controls under ${MIN_TARGET}×${MIN_TARGET}\n${small.join('\n')}`]
+    : [];
+}
+
+/**
+ * Checks the page as it stands; any axe finding outside the palette allow-list, or a control too
+ * small to touch, fails the journey.
+ */
 export async function checkAccessibility(page: Page, testInfo: TestInfo, step: string) {
   const { violations } = await new AxeBuilder({ page }).withTags(RULE_TAGS).analyze();
-  const findings = violations.map(withoutPaletteContrast).filter((v) => v.nodes.length > 0);
+  const findings = [
+    ...violations
+      .map(withoutPaletteContrast)
+      .filter((v) => v.nodes.length > 0)
+      .map(describe),
+    ...(await smallTargets(page)),
+  ];
   testInfo.annotations.push({
     type: ACCESSIBILITY_CHECK,
     description: findings.length === 0 ? 'passed' : 'failed',
   });
-  expect(findings.map(describe), `accessibility of "${step}"`).toEqual([]);
+  expect(findings, `accessibility of "${step}"`).toEqual([]);
 }

@@ -15,7 +15,7 @@ describe('Button', () => {
 
     expect(onPress).not.toHaveBeenCalled();
     expect(
-      screen.getByRole('button', { name: 'Save', disabled: true, busy: !!state.loading }),
+      screen.getByRole('button', { name: 'Save', disabled: true, busy: 'loading' in state }),
     ).toBeOnTheScreen();
     expect(screen.getByText('Save')).toBeOnTheScreen();
   });
