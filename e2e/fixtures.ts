@@ -30,7 +30,17 @@ export const test = base.extend<Fixtures>({
         window.localStorage.setItem('app_lang', stored);
       }
     }, lang);
+    // The app writes no log and throws nothing uncaught. The browser's own notes on requests
+    // that failed (as journeys make some fail on purpose) are not the app's output.
+    const output: string[] = [];
+    page.on('console', (message) => {
+      if (!message.text().startsWith('Failed to load resource')) {
+        output.push(`console.${message.type()}: ${message.text()}`);
+      }
+    });
+    page.on('pageerror', (error) => output.push(`uncaught: ${error.message}`));
     await use(page);
+    expect(output, 'the page wrote to the console or threw').toEqual([]);
   },
 
   secrets: [

@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { LogoMark } from './LogoMark';
 import { PRODUCT_NAME } from './Logo';
+import { USE_NATIVE_DRIVER } from './nativeDriver';
 import { COLORS, FONTS, WHITE } from './theme';
 
 const PALE_APRICOT = '#ffd9b8';
@@ -37,14 +38,19 @@ export function AnimatedSplash({ onFinish }: { onFinish: () => void }) {
           toValue: 1,
           duration: 450,
           easing: Easing.out(Easing.cubic),
-          useNativeDriver: true,
+          useNativeDriver: USE_NATIVE_DRIVER,
         }),
-        Animated.spring(logoScale, { toValue: 1, friction: 6, tension: 55, useNativeDriver: true }),
+        Animated.spring(logoScale, {
+          toValue: 1,
+          friction: 6,
+          tension: 55,
+          useNativeDriver: USE_NATIVE_DRIVER,
+        }),
         Animated.timing(ringProgress, {
           toValue: 1,
           duration: 1100,
           easing: Easing.out(Easing.cubic),
-          useNativeDriver: true,
+          useNativeDriver: USE_NATIVE_DRIVER,
         }),
       ]),
       Animated.delay(450),
@@ -52,7 +58,7 @@ export function AnimatedSplash({ onFinish }: { onFinish: () => void }) {
         toValue: 0,
         duration: 450,
         easing: Easing.in(Easing.cubic),
-        useNativeDriver: true,
+        useNativeDriver: USE_NATIVE_DRIVER,
       }),
     ]);
     timeline.start(() => finish());

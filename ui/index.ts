@@ -11,3 +11,4 @@ export { Checkbox, type CheckboxProps } from './Checkbox';
 export { RadioGroup, type RadioGroupProps, type RadioOption } from './RadioGroup';
 export { ScreenTitle } from './ScreenTitle';
 export { TextLink } from './TextLink';
+export { USE_NATIVE_DRIVER } from './nativeDriver';
