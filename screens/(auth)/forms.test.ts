@@ -1,13 +1,4 @@
-import { loginSchema, registerSchema } from './forms';
-
-function messages(result: {
-  success: boolean;
-  error?: { issues: { path: PropertyKey[]; message: string }[] };
-}) {
-  return Object.fromEntries(
-    (result.error?.issues ?? []).map((issue) => [issue.path.join('.'), issue.message]),
-  );
-}
+import { loginMessages, registerMessages } from './forms';
 
 const validSignIn = { email: 'ana@example.com', password: 'x' };
 
@@ -33,7 +24,7 @@ describe('sign-in form', () => {
     ['no domain', { ...validSignIn, email: 'ana@' }, { email: 'Enter a valid email' }],
     ['a password of blanks', { ...validSignIn, password: '  ' }, {}],
   ])('%s', (_case, values, expected) => {
-    expect(messages(loginSchema.safeParse(values))).toEqual(expected);
+    expect(loginMessages(values)).toEqual(expected);
   });
 });
 
@@ -99,6 +90,6 @@ describe('registration form', () => {
       },
     ],
   ])('%s', (_case, values, expected) => {
-    expect(messages(registerSchema.safeParse(values))).toEqual(expected);
+    expect(registerMessages(values)).toEqual(expected);
   });
 });

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import type { FieldErrors, FieldValues, Resolver } from 'react-hook-form';
 
 export const LOGIN_MESSAGES = {
   email: 'Enter a valid email',
@@ -12,28 +12,64 @@ export const REGISTER_MESSAGES = {
   confirmPassword: "Passwords don't match",
 } as const;
 
-// Each rule's message also stands for a field that was never edited and so holds no text at all.
-export const loginSchema = z.object({
-  email: z.email({ error: LOGIN_MESSAGES.email }),
-  password: z.string({ error: LOGIN_MESSAGES.password }).min(1, LOGIN_MESSAGES.password),
-});
+export interface LoginValues {
+  email: string;
+  password: string;
+}
 
-export const registerSchema = z
-  .object({
-    name: z.string({ error: REGISTER_MESSAGES.name }).min(2, REGISTER_MESSAGES.name),
-    email: z.email({ error: REGISTER_MESSAGES.email }),
-    password: z.string({ error: REGISTER_MESSAGES.password }).min(8, REGISTER_MESSAGES.password),
-    confirmPassword: z.string({ error: REGISTER_MESSAGES.confirmPassword }),
-  })
-  .refine((values) => values.confirmPassword === values.password, {
-    path: ['confirmPassword'],
-    message: REGISTER_MESSAGES.confirmPassword,
-    // Without this, a field holding no text at all would hide the mismatch until it is filled in.
-    when: ({ value }) => {
-      const values = value as Partial<Record<'password' | 'confirmPassword', unknown>> | undefined;
-      return typeof values?.password === 'string' && typeof values?.confirmPassword === 'string';
-    },
-  });
+export interface RegisterValues {
+  name: string;
+  email: string;
+  password: string;
+  confirmPassword: string;
+}
 
-export type LoginValues = z.infer<typeof loginSchema>;
-export type RegisterValues = z.infer<typeof registerSchema>;
+/** A form's values as they may stand: a field never edited holds no text at all. */
+type Entered<Values> = { [Name in keyof Values]?: unknown };
+
+/** The message of each field that breaks its rule; a field that keeps it is absent. */
+type Messages<Values> = { [Name in keyof Values]?: string };
+
+/** Local part, "@", then dotted labels ending in a top-level name of two letters or more. */
+const EMAIL =
+  /^(?:[A-Za-z0-9_'+-]+\.)*[A-Za-z0-9_'+-]*[A-Za-z0-9_+-]@(?:[A-Za-z0-9][A-Za-z0-9-]*\.)+[A-Za-z]{2,}$/;
+
+const isEmail = (value: unknown) => typeof value === 'string' && EMAIL.test(value);
+const hasLength = (value: unknown, min: number) => typeof value === 'string' && value.length >= min;
+
+export function loginMessages(values: Entered<LoginValues>): Messages<LoginValues> {
+  return {
+    ...(!isEmail(values.email) && { email: LOGIN_MESSAGES.email }),
+    ...(!hasLength(values.password, 1) && { password: LOGIN_MESSAGES.password }),
+  };
+}
+
+export function registerMessages(values: Entered<RegisterValues>): Messages<RegisterValues> {
+  const { password, confirmPassword } = values;
+  // A confirmation that holds no text counts as not matching, whatever the password holds.
+  const matches =
+    typeof confirmPassword === 'string' &&
+    (typeof password !== 'string' || confirmPassword === password);
+  return {
+    ...(!hasLength(values.name, 2) && { name: REGISTER_MESSAGES.name }),
+    ...(!isEmail(values.email) && { email: REGISTER_MESSAGES.email }),
+    ...(!hasLength(password, 8) && { password: REGISTER_MESSAGES.password }),
+    ...(!matches && { confirmPassword: REGISTER_MESSAGES.confirmPassword }),
+  };
+}
+
+/** Lets a form check its values with rules such as the above. */
+export function rulesResolver<Values extends FieldValues>(
+  rules: (values: Entered<Values>) => Messages<Values>,
+): Resolver<Values> {
+  return async (values) => {
+    const broken = Object.entries(rules(values)).filter(
+      (entry): entry is [string, string] => typeof entry[1] === 'string',
+    );
+    if (broken.length === 0) return { values, errors: {} };
+    const errors = Object.fromEntries(
+      broken.map(([name, message]) => [name, { type: 'validate', message }]),
+    ) as FieldErrors<Values>;
+    return { values: {}, errors };
+  };
+}

@@ -1,4 +1,3 @@
-import { zodResolver } from '@hookform/resolvers/zod';
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
@@ -9,7 +8,7 @@ import { Button, COLORS, failureMessage, Logo, showAlert } from '../../ui';
 import { FormInput } from '../../ui/FormInput';
 import { AuthPage, AuthTitle, EMAIL_INPUT, SUBMITS_FORM, SwitchLine } from './AuthPage';
 
-import { loginSchema, type LoginValues } from './forms';
+import { loginMessages, type LoginValues, rulesResolver } from './forms';
 
 const TEXTS = {
   tagline: 'Trusted childcare, close to home.',
@@ -29,7 +28,7 @@ export default function LoginScreen() {
   const { login } = useAuth();
   const [loading, setLoading] = useState(false);
   const { control, handleSubmit, setFocus } = useForm<LoginValues>({
-    resolver: zodResolver(loginSchema),
+    resolver: rulesResolver(loginMessages),
     mode: 'onSubmit',
     reValidateMode: 'onChange',
   });

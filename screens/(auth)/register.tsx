@@ -1,4 +1,3 @@
-import { zodResolver } from '@hookform/resolvers/zod';
 import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { useForm } from 'react-hook-form';
@@ -7,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Checkbox, Logo } from '../../ui';
 import { FormInput } from '../../ui/FormInput';
 import { AuthPage, AuthTitle, EMAIL_INPUT, SUBMITS_FORM, SwitchLine } from './AuthPage';
-import { registerSchema, type RegisterValues } from './forms';
+import { registerMessages, type RegisterValues, rulesResolver } from './forms';
 import { clearSignUpDraft, saveSignUpDraft } from './signUpDraft';
 
 const TEXTS = {
@@ -30,7 +29,7 @@ export default function RegisterScreen() {
   const [consent, setConsent] = useState(false);
   const [consentMissing, setConsentMissing] = useState(false);
   const { control, handleSubmit, setFocus } = useForm<RegisterValues>({
-    resolver: zodResolver(registerSchema),
+    resolver: rulesResolver(registerMessages),
     mode: 'onSubmit',
     reValidateMode: 'onChange',
   });
