@@ -1,5 +1,307 @@
-import { Placeholder } from '../ui/Placeholder';
+import { router, useLocalSearchParams } from 'expo-router';
+import ShieldCheck from 'lucide-react-native/icons/shield-check';
+import X from 'lucide-react-native/icons/x';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CARE_TYPES } from '../backend/records';
+import { useI18n } from '../i18n';
+import {
+  Button,
+  COLORS,
+  FONTS,
+  Input,
+  RadioGroup,
+  type RadioOption,
+  ScreenTitle,
+  WHITE,
+} from '../ui';
+import { keyActions } from '../ui/keys';
+import { searchParamsOf, type SearchParams } from './searchParams';
+
+const CITY_PLACEHOLDER = 'München';
+const CLOSE = 'Close';
+const PRICE_SUFFIX = ' (€)';
+
+const LANGUAGES = [
+  { code: 'de', label: 'Deutsch' },
+  { code: 'en', label: 'English' },
+  { code: 'fr', label: 'Français' },
+  { code: 'tr', label: 'Türkçe' },
+  { code: 'es', label: 'Español' },
+  { code: 'it', label: 'Italiano' },
+] as const;
+
+const CHIP_TEXT_GREY = '#475467';
+
+/** The criteria as the form holds them. */
+export interface FilterForm {
+  city: string;
+  price: string;
+  verifiedOnly: boolean;
+  /** A care type the app does not know is held as it came, and passed on again. */
+  care: string | null;
+  /** Language codes in the order chosen, unknown ones included. */
+  languages: string[];
+}
+
+export const EMPTY_FORM: FilterForm = {
+  city: '',
+  price: '',
+  verifiedOnly: false,
+  care: null,
+  languages: [],
+};
+
+export function filterFormOf(params: SearchParams): FilterForm {
+  return {
+    city: params.city ?? '',
+    price: params.maxRate ?? '',
+    verifiedOnly: params.verified === '1',
+    care: params.care || null,
+    languages: params.languages ? params.languages.split(',') : [],
+  };
+}
+
+/** The search parameters of the form; a criterion without a value is left out. */
+export function searchParamsOfForm(form: FilterForm): SearchParams {
+  const params: SearchParams = {};
+  const city = form.city.trim();
+  const price = form.price.trim();
+  if (city) params.city = city;
+  if (price) params.maxRate = price;
+  if (form.verifiedOnly) params.verified = '1';
+  if (form.care) params.care = form.care;
+  if (form.languages.length > 0) params.languages = form.languages.join(',');
+  return params;
+}
+
+/** Removes the code when it is chosen, otherwise adds it at the end. */
+export function toggledLanguages(languages: readonly string[], code: string): string[] {
+  return languages.includes(code)
+    ? languages.filter((language) => language !== code)
+    : [...languages, code];
+}
 
 export default function FiltersScreen() {
-  return <Placeholder name="FiltersScreen" />;
+  const { t } = useI18n();
+  const insets = useSafeAreaInsets();
+  const routeParams = useLocalSearchParams();
+  // Each opening starts from its own parameters; later changes to them do not reach the form.
+  const [initial] = useState(() => filterFormOf(searchParamsOf(routeParams)));
+  const [city, setCity] = useState(initial.city);
+  const [price, setPrice] = useState(initial.price);
+  const [verifiedOnly, setVerifiedOnly] = useState(initial.verifiedOnly);
+  const [care, setCare] = useState(initial.care);
+  const [languages, setLanguages] = useState(initial.languages);
+
+  const careOptions: readonly RadioOption<string>[] = CARE_TYPES.map((value) => ({
+    value,
+    label: t(`care.${value}`),
+  }));
+
+  function chooseCare(value: string) {
+    setCare((chosen) => (chosen === value ? null : value));
+  }
+
+  function toggleLang(code: string) {
+    setLanguages((chosen) => toggledLanguages(chosen, code));
+  }
+
+  function toggleVerified() {
+    setVerifiedOnly((on) => !on);
+  }
+
+  function reset() {
+    setCity(EMPTY_FORM.city);
+    setPrice(EMPTY_FORM.price);
+    setVerifiedOnly(EMPTY_FORM.verifiedOnly);
+    setCare(EMPTY_FORM.care);
+    setLanguages(EMPTY_FORM.languages);
+  }
+
+  function apply() {
+    const params = searchParamsOfForm({ city, price, verifiedOnly, care, languages });
+    // Back to the search beneath rather than a second tab group over it, so that the search keeps
+    // the city its field shows; opened on its own, the filters are replaced by the search.
+    router.dismissTo({ pathname: '/(tabs)/search', params });
+  }
+
+  return (
+    <View role="main" style={[styles.root, { paddingTop: insets.top }]}>
+      <View style={styles.header}>
+        <ScreenTitle style={styles.title}>{t('filter.title')}</ScreenTitle>
+        <Pressable
+          role="button"
+          aria-label={CLOSE}
+          onPress={() => router.back()}
+          style={styles.close}
+        >
+          <X color={COLORS.ink} size={24} />
+        </Pressable>
+      </View>
+
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <Label>{t('search.placeholder')}</Label>
+        <Input
+          aria-label={t('search.placeholder')}
+          value={city}
+          onChangeText={setCity}
+          placeholder={CITY_PLACEHOLDER}
+          autoCorrect={false}
+        />
+
+        <Label>{t('filter.maxPrice') + PRICE_SUFFIX}</Label>
+        <Input
+          aria-label={t('filter.maxPrice') + PRICE_SUFFIX}
+          value={price}
+          onChangeText={setPrice}
+          placeholder={t('filter.any')}
+          keyboardType="decimal-pad"
+          inputMode="decimal"
+        />
+
+        <Label>{t('booking.careType')}</Label>
+        <RadioGroup
+          label={t('booking.careType')}
+          options={careOptions}
+          value={care}
+          onChange={chooseCare}
+          style={styles.chips}
+          optionStyle={() => styles.chipTarget}
+          renderOption={(option, selected) => <Chip label={option.label} chosen={selected} />}
+        />
+
+        <Label>{t('filter.language')}</Label>
+        <View role="group" aria-label={t('filter.language')} style={styles.chips}>
+          {LANGUAGES.map(({ code, label }) => {
+            const chosen = languages.includes(code);
+            return (
+              <Pressable
+                key={code}
+                role="checkbox"
+                aria-checked={chosen}
+                aria-label={label}
+                onPress={() => toggleLang(code)}
+                {...keyActions({ onSpace: () => toggleLang(code) })}
+                style={styles.chipTarget}
+              >
+                <Chip label={label} chosen={chosen} />
+              </Pressable>
+            );
+          })}
+        </View>
+
+        <Pressable
+          role="checkbox"
+          aria-checked={verifiedOnly}
+          aria-label={t('filter.verified')}
+          onPress={toggleVerified}
+          {...keyActions({ onSpace: toggleVerified })}
+          style={[styles.verifiedRow, verifiedOnly ? styles.verifiedOn : styles.verifiedOff]}
+        >
+          <ShieldCheck color={verifiedOnly ? COLORS.peri : COLORS.faint} size={22} />
+          <Text style={styles.verifiedText}>{t('filter.verified')}</Text>
+          <View style={[styles.box, verifiedOnly ? styles.boxOn : styles.boxOff]}>
+            {verifiedOnly && <Text style={styles.tick}>✓</Text>}
+          </View>
+        </Pressable>
+      </ScrollView>
+
+      <View style={[styles.footer, { paddingBottom: 16 + insets.bottom }]}>
+        <Button title={t('filter.reset')} variant="outline" onPress={reset} />
+        <Button title={t('filter.apply')} onPress={apply} style={styles.apply} />
+      </View>
+    </View>
+  );
 }
+
+/** The small heading above each control of the form. */
+export function Label({ children }: { children: string }) {
+  return (
+    <Text role="heading" aria-level={2} style={styles.label}>
+      {children}
+    </Text>
+  );
+}
+
+function Chip({ label, chosen }: { label: string; chosen: boolean }) {
+  return (
+    <View style={[styles.chip, chosen ? styles.chipChosen : styles.chipIdle]}>
+      <Text style={[styles.chipText, chosen ? styles.chipTextChosen : styles.chipTextIdle]}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: COLORS.bg },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingTop: 16,
+    paddingBottom: 8,
+  },
+  title: { fontFamily: FONTS.extraBold, fontSize: 26, color: COLORS.ink },
+  close: {
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: -10,
+  },
+  form: { paddingHorizontal: 20, paddingBottom: 24, gap: 10 },
+  label: { fontFamily: FONTS.bold, fontSize: 13, color: COLORS.ink, marginTop: 12 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8 },
+  // Transparent above and below the chip, so that each is 44 high to the touch.
+  chipTarget: { paddingVertical: 4 },
+  chip: {
+    minHeight: 36,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    borderRadius: 999,
+    borderWidth: 1,
+  },
+  chipChosen: { backgroundColor: COLORS.peri, borderColor: COLORS.peri },
+  chipIdle: { backgroundColor: WHITE, borderColor: COLORS.line },
+  chipText: { fontFamily: FONTS.semiBold, fontSize: 14 },
+  chipTextChosen: { color: WHITE },
+  chipTextIdle: { color: CHIP_TEXT_GREY },
+  verifiedRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    minHeight: 56,
+    marginTop: 20,
+    paddingHorizontal: 16,
+    borderRadius: 16,
+    backgroundColor: WHITE,
+  },
+  verifiedOn: { borderWidth: 1.5, borderColor: COLORS.peri },
+  verifiedOff: { borderWidth: 1, borderColor: COLORS.line },
+  verifiedText: { flex: 1, fontFamily: FONTS.semiBold, fontSize: 15, color: COLORS.ink },
+  box: {
+    width: 22,
+    height: 22,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxOn: { backgroundColor: COLORS.peri },
+  boxOff: { borderWidth: 1.5, borderColor: COLORS.faint },
+  tick: { color: WHITE, fontFamily: FONTS.bold, fontSize: 14, lineHeight: 16 },
+  footer: {
+    flexDirection: 'row',
+    gap: 12,
+    paddingHorizontal: 20,
+    paddingTop: 12,
+    backgroundColor: WHITE,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: COLORS.line,
+  },
+  apply: { flex: 1 },
+});

@@ -11,4 +11,10 @@ export { Checkbox, type CheckboxProps } from './Checkbox';
 export { RadioGroup, type RadioGroupProps, type RadioOption } from './RadioGroup';
 export { ScreenTitle } from './ScreenTitle';
 export { TextLink } from './TextLink';
+export {
+  CaregiverCard,
+  caregiverCardFacts,
+  initials,
+  type CaregiverCardFacts,
+} from './CaregiverCard';
 export { USE_NATIVE_DRIVER } from './nativeDriver';

@@ -1,5 +1,229 @@
-import { Placeholder } from '../../ui/Placeholder';
+import { router, useLocalSearchParams } from 'expo-router';
+import MapIcon from 'lucide-react-native/icons/map';
+import Search from 'lucide-react-native/icons/search';
+import SlidersHorizontal from 'lucide-react-native/icons/sliders-horizontal';
+import Users from 'lucide-react-native/icons/users';
+import { useEffect, useEffectEvent, useId, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import type { User } from '../../backend/records';
+import { searchCaregivers, type SearchFilters } from '../../backend/requests';
+import { useI18n } from '../../i18n';
+import { CaregiverCard, COLORS, FONTS, GradientHeader, WHITE } from '../../ui';
+import { filtersActive, searchParamsOf, type SearchParams } from '../searchParams';
+
+const TEXTS = {
+  de: { loading: 'Wird geladen', filtersOn: 'Filter aktiv', filtersOff: 'Keine Filter aktiv' },
+  en: { loading: 'Loading', filtersOn: 'Filters active', filtersOff: 'No filters active' },
+} as const;
+
+const EMPTY_ICON_GREY = '#d7dce5';
+const TRANSLUCENT_WHITE = 'rgba(255,255,255,0.18)';
+
+/**
+ * The highest price of a search parameter. A decimal comma counts as a decimal point, as German
+ * speakers write it; a text that is no number, or 0, sets no limit.
+ */
+export function readMaxRate(text: string): number | undefined {
+  const rate = Number(text.replace(',', '.'));
+  return Number.isFinite(rate) && rate !== 0 ? rate : undefined;
+}
+
+/** The search criteria of the route parameters and the city to search in. */
+export function searchFilters(params: SearchParams, city: string): SearchFilters {
+  const filters: SearchFilters = {};
+  const trimmedCity = city.trim();
+  if (trimmedCity) filters.city = trimmedCity;
+  if (params.maxRate) {
+    const maxRate = readMaxRate(params.maxRate);
+    if (maxRate !== undefined) filters.maxRate = maxRate;
+  }
+  if (params.verified === '1') filters.verifiedOnly = true;
+  if (params.care) filters.careTypes = [params.care];
+  if (params.languages) filters.languages = params.languages.split(',');
+  return filters;
+}
+
+/** The caregivers of an answer; anything that is not a record with an id cannot be listed. */
+export function searchResults(answer: unknown): User[] {
+  if (!Array.isArray(answer)) return [];
+  return answer.filter(
+    (item): item is User =>
+      item !== null && typeof item === 'object' && typeof item.id === 'string' && item.id !== '',
+  );
+}
 
 export default function SearchScreen() {
-  return <Placeholder name="SearchScreen" />;
+  const { t, lang } = useI18n();
+  const texts = TEXTS[lang];
+  const params = searchParamsOf(useLocalSearchParams());
+  const [cityText, setCityText] = useState(params.city ?? '');
+  const [results, setResults] = useState<User[]>([]);
+  const [loading, setLoading] = useState(false);
+  const active = filtersActive(params);
+  const filterStateId = useId();
+
+  async function load(city?: string) {
+    setLoading(true);
+    try {
+      const answer = await searchCaregivers(searchFilters(params, city ?? cityText));
+      setResults(searchResults(answer));
+    } catch {
+      setResults([]);
+    } finally {
+      setLoading(false);
+    }
+  }
+
+  const loadForParams = useEffectEvent(() => {
+    if (params.city !== undefined) setCityText(params.city);
+    void load(params.city);
+  });
+  useEffect(() => {
+    // The criteria arrive with the route, so their change is what starts this load and its spinner.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    loadForParams();
+  }, [params.city, params.maxRate, params.verified, params.care, params.languages]);
+
+  function openFilters() {
+    router.push({ pathname: '/filters', params });
+  }
+
+  return (
+    <View role="main" style={styles.root}>
+      <GradientHeader
+        title={t('search.title')}
+        right={
+          <Pressable
+            role="button"
+            aria-label={t('search.map')}
+            onPress={() => router.push('/map')}
+            style={styles.mapTarget}
+          >
+            <View style={styles.mapPill}>
+              <MapIcon color={WHITE} size={16} />
+              <Text style={styles.mapText}>{t('search.map')}</Text>
+            </View>
+          </Pressable>
+        }
+      >
+        <View style={styles.searchRow}>
+          <View style={styles.cityBox}>
+            <Search color={COLORS.muted} size={18} />
+            <TextInput
+              role="searchbox"
+              aria-label={t('search.placeholder')}
+              value={cityText}
+              onChangeText={setCityText}
+              onSubmitEditing={() => void load()}
+              placeholder={t('search.placeholder')}
+              placeholderTextColor={COLORS.faint}
+              returnKeyType="search"
+              enterKeyHint="search"
+              autoCorrect={false}
+              style={styles.cityInput}
+            />
+          </View>
+          <Pressable
+            role="button"
+            aria-label={t('filter.title')}
+            aria-describedby={filterStateId}
+            // Phones have no described-by: the state is read after the name instead.
+            accessibilityHint={active ? texts.filtersOn : texts.filtersOff}
+            onPress={openFilters}
+            style={[styles.filterButton, active ? styles.filterActive : styles.filterIdle]}
+          >
+            <SlidersHorizontal color={WHITE} size={20} />
+            <Text id={filterStateId} style={styles.hidden}>
+              {active ? texts.filtersOn : texts.filtersOff}
+            </Text>
+          </Pressable>
+        </View>
+      </GradientHeader>
+
+      <View style={styles.results} aria-busy={loading}>
+        {loading ? (
+          <View style={styles.centre}>
+            <ActivityIndicator size="large" color={COLORS.peri} aria-label={texts.loading} />
+          </View>
+        ) : (
+          <FlatList
+            data={results}
+            keyExtractor={(caregiver) => caregiver.id}
+            renderItem={({ item }) => (
+              <CaregiverCard
+                caregiver={item}
+                onPress={() =>
+                  router.push({ pathname: '/caregiver/[id]', params: { id: item.id } })
+                }
+              />
+            )}
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={styles.list}
+            ListEmptyComponent={
+              <View style={styles.empty}>
+                <Users color={EMPTY_ICON_GREY} size={56} />
+                <Text style={styles.emptyTitle}>{t('search.empty')}</Text>
+                <Text style={styles.emptyHint}>{t('search.emptyHint')}</Text>
+              </View>
+            }
+          />
+        )}
+      </View>
+    </View>
+  );
 }
+
+/** The map pill's touch area reaches this far beyond the pill, so that it is 44 high. */
+const MAP_TOUCH_MARGIN = 6;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: COLORS.bg },
+  mapTarget: { padding: MAP_TOUCH_MARGIN, margin: -MAP_TOUCH_MARGIN },
+  mapPill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    minHeight: 32,
+    paddingHorizontal: 12,
+    borderRadius: 999,
+    backgroundColor: TRANSLUCENT_WHITE,
+  },
+  mapText: { fontFamily: FONTS.bold, fontSize: 13, color: WHITE },
+  searchRow: { flexDirection: 'row', gap: 10 },
+  cityBox: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    height: 48,
+    paddingHorizontal: 14,
+    borderRadius: 14,
+    backgroundColor: WHITE,
+  },
+  cityInput: { flex: 1, height: '100%', fontSize: 15, color: COLORS.ink },
+  filterButton: {
+    width: 48,
+    height: 48,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  filterActive: { backgroundColor: COLORS.apricot },
+  filterIdle: { backgroundColor: TRANSLUCENT_WHITE },
+  hidden: { display: 'none' },
+  results: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { flexGrow: 1, padding: 16, gap: 16 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 24 },
+  emptyTitle: { fontFamily: FONTS.bold, fontSize: 16, color: COLORS.ink, textAlign: 'center' },
+  emptyHint: { fontSize: 13, color: COLORS.muted, textAlign: 'center' },
+});
