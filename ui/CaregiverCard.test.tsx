@@ -13,6 +13,9 @@ const caregiver = (
   caregiverProfile: profile,
 });
 
+/** Texts drawn for the eye; screen readers hear the card's name instead. */
+const drawn = (text: string | RegExp) => screen.queryByText(text, { includeHiddenElements: true });
+
 function renderCard(user: User, onPress = jest.fn()) {
   render(
     <I18nProvider>
@@ -89,7 +92,7 @@ describe('CaregiverCard', () => {
     );
 
     const card = screen.getByRole('button', {
-      name: 'Anna Schmidt, Bewertung 4.9, €18/Std., München',
+      name: 'Anna Schmidt, ID geprüft, Bewertung 4.9, €18/Std., München',
     });
     expect(screen.getAllByRole('button')).toHaveLength(1);
     for (const text of [
@@ -104,11 +107,11 @@ describe('CaregiverCard', () => {
       'Teilzeit',
       'Profil ansehen',
     ]) {
-      expect(screen.getByText(text)).toBeOnTheScreen();
+      expect(drawn(text)).toBeOnTheScreen();
     }
-    expect(screen.queryByText('FR')).toBeNull();
-    expect(screen.queryByText('Vollzeit')).toBeNull();
-    expect(screen.getByText(/^€18/)).toHaveTextContent('€18/Std.');
+    expect(drawn('FR')).toBeNull();
+    expect(drawn('Vollzeit')).toBeNull();
+    expect(drawn(/^€18/)).toHaveTextContent('€18/Std.');
 
     await userEvent.press(card);
     expect(onPress).toHaveBeenCalledTimes(1);
@@ -116,21 +119,23 @@ describe('CaregiverCard', () => {
 
   it('shows 0.0 for a rating of 0, without the top pill', () => {
     renderCard(caregiver({ averageRating: 0, hourlyRate: 12, city: 'Berlin' }));
-    expect(screen.getByText('0.0')).toBeOnTheScreen();
-    expect(screen.queryByText('Top')).toBeNull();
-    expect(screen.getByText('Berlin')).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: 'Anna Schmidt, Bewertung 0.0, €12/Std., Berlin' }),
+    ).toBeOnTheScreen();
+    expect(drawn('0.0')).toBeOnTheScreen();
+    expect(drawn('Top')).toBeNull();
+    expect(drawn('Berlin')).toBeOnTheScreen();
   });
 
   it('without a profile shows the initials, the name and the footer with a dash for the rate', () => {
     renderCard(caregiver(null, 'Lea  Zimmermann'));
-    expect(screen.getByRole('button', { name: 'Lea  Zimmermann' })).toHaveTextContent(
-      'LLea Zimmermann€—/Std.Profil ansehen',
-    );
+    expect(screen.getByRole('button', { name: 'Lea  Zimmermann' })).toBeOnTheScreen();
+    expect(screen.root).toHaveTextContent('LLea Zimmermann€—/Std.Profil ansehen');
   });
 
   it('draws a missing name as a dash and "?"', () => {
     renderCard(caregiver({}, null));
-    expect(screen.getByText('?')).toBeOnTheScreen();
-    expect(screen.getByText('—')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '—' })).toBeOnTheScreen();
+    expect(drawn('?')).toBeOnTheScreen();
   });
 });

@@ -21,6 +21,7 @@ const PICTURE_GRADIENT = ['#8fb0ff', COLORS.peri] as const;
 const VERIFIED_GREEN = '#0f7a52';
 const STAR_AMBER = '#f59e0b';
 const CHIP_TINT = '#e8efff';
+const PRESSED_VEIL = 'rgba(14,23,38,0.05)';
 
 /** What a card shows of a caregiver; every field of the record may be missing or null. */
 export interface CaregiverCardFacts {
@@ -99,6 +100,7 @@ export function CaregiverCard({ caregiver, onPress }: { caregiver: User; onPress
   ];
   const label = [
     facts.name,
+    facts.idVerified && t('cg.idVerified'),
     facts.rating && `${TEXTS[lang].rating} ${facts.rating}`,
     facts.rate !== MISSING && `${rate}${t('cg.perHour')}`,
     facts.city,
@@ -106,88 +108,93 @@ export function CaregiverCard({ caregiver, onPress }: { caregiver: User; onPress
     .filter(Boolean)
     .join(', ');
 
+  // The card's control lies over its content and holds no text of its own: it is named by the
+  // label alone, and the content beneath is drawn for the eye only.
   return (
-    <Pressable
-      role="button"
-      aria-label={label}
-      onPress={onPress}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-    >
-      <View style={styles.picture}>
-        {facts.image ? (
-          <Image source={{ uri: facts.image }} resizeMode="cover" style={styles.image} />
-        ) : (
-          <LinearGradient
-            colors={PICTURE_GRADIENT}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 1 }}
-            style={styles.image}
-          >
-            <Text style={styles.initials}>{facts.initials}</Text>
-          </LinearGradient>
-        )}
-        {facts.idVerified && (
-          <View style={[styles.pill, styles.verified]}>
-            <Check color={VERIFIED_GREEN} size={12} strokeWidth={3} />
-            <Text style={[styles.pillText, styles.verifiedText]}>{t('cg.idVerified')}</Text>
-          </View>
-        )}
-        {facts.top && (
-          <View style={[styles.pill, styles.top]}>
-            <Star color={WHITE} fill={WHITE} size={11} />
-            <Text style={[styles.pillText, styles.topText]}>{TOP}</Text>
-          </View>
-        )}
-      </View>
-
-      <View style={styles.body}>
-        <View style={styles.nameRow}>
-          <Text numberOfLines={1} style={styles.name}>
-            {facts.name}
-          </Text>
-          {facts.rating !== undefined && (
-            <View style={styles.rating}>
-              <Star color={STAR_AMBER} fill={STAR_AMBER} size={14} />
-              <Text style={styles.ratingText}>{facts.rating}</Text>
+    <View style={styles.card}>
+      <View aria-hidden>
+        <View style={styles.picture}>
+          {facts.image ? (
+            <Image source={{ uri: facts.image }} resizeMode="cover" style={styles.image} />
+          ) : (
+            <LinearGradient
+              colors={PICTURE_GRADIENT}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 1 }}
+              style={styles.image}
+            >
+              <Text style={styles.initials}>{facts.initials}</Text>
+            </LinearGradient>
+          )}
+          {facts.idVerified && (
+            <View style={[styles.pill, styles.verified]}>
+              <Check color={VERIFIED_GREEN} size={12} strokeWidth={3} />
+              <Text style={[styles.pillText, styles.verifiedText]}>{t('cg.idVerified')}</Text>
+            </View>
+          )}
+          {facts.top && (
+            <View style={[styles.pill, styles.top]}>
+              <Star color={WHITE} fill={WHITE} size={11} />
+              <Text style={[styles.pillText, styles.topText]}>{TOP}</Text>
             </View>
           )}
         </View>
-        {facts.bio && (
-          <Text numberOfLines={2} style={styles.bio}>
-            {facts.bio}
-          </Text>
-        )}
-        {facts.city && (
-          <View style={styles.cityRow}>
-            <MapPin color={COLORS.muted} size={14} />
-            <Text numberOfLines={1} style={styles.city}>
-              {facts.years !== undefined
-                ? `${facts.city} · ${facts.years} ${t('cg.years')}`
-                : facts.city}
+
+        <View style={styles.body}>
+          <View style={styles.nameRow}>
+            <Text numberOfLines={1} style={styles.name}>
+              {facts.name}
             </Text>
+            {facts.rating !== undefined && (
+              <View style={styles.rating}>
+                <Star color={STAR_AMBER} fill={STAR_AMBER} size={14} />
+                <Text style={styles.ratingText}>{facts.rating}</Text>
+              </View>
+            )}
           </View>
-        )}
-        {chips.length > 0 && (
-          <View style={styles.chips}>
-            {chips.map((chip, index) => (
-              <Text key={`${index}-${chip}`} style={styles.chip}>
-                {chip}
+          {facts.bio && (
+            <Text numberOfLines={2} style={styles.bio}>
+              {facts.bio}
+            </Text>
+          )}
+          {facts.city && (
+            <View style={styles.cityRow}>
+              <MapPin color={COLORS.muted} size={14} />
+              <Text numberOfLines={1} style={styles.city}>
+                {facts.years !== undefined
+                  ? `${facts.city} · ${facts.years} ${t('cg.years')}`
+                  : facts.city}
               </Text>
-            ))}
-          </View>
-        )}
-        <View style={styles.footer}>
-          <Text style={styles.rate}>
-            {rate}
-            <Text style={styles.perHour}>{t('cg.perHour')}</Text>
-          </Text>
-          <View style={styles.viewProfile}>
-            <Text style={styles.viewProfileText}>{t('search.viewProfile')}</Text>
-            <ArrowRight color={WHITE} size={14} />
+            </View>
+          )}
+          {chips.length > 0 && (
+            <View style={styles.chips}>
+              {chips.map((chip, index) => (
+                <Text key={`${index}-${chip}`} style={styles.chip}>
+                  {chip}
+                </Text>
+              ))}
+            </View>
+          )}
+          <View style={styles.footer}>
+            <Text style={styles.rate}>
+              {rate}
+              <Text style={styles.perHour}>{t('cg.perHour')}</Text>
+            </Text>
+            <View style={styles.viewProfile}>
+              <Text style={styles.viewProfileText}>{t('search.viewProfile')}</Text>
+              <ArrowRight color={WHITE} size={14} />
+            </View>
           </View>
         </View>
       </View>
-    </Pressable>
+      <Pressable
+        role="button"
+        aria-label={label}
+        onPress={onPress}
+        style={({ pressed }) => [styles.control, pressed && styles.pressed]}
+      />
+    </View>
   );
 }
 
@@ -204,7 +211,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     elevation: 2,
   },
-  pressed: { opacity: 0.9 },
+  control: { ...StyleSheet.absoluteFill },
+  pressed: { backgroundColor: PRESSED_VEIL },
   picture: { height: 140 },
   image: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   initials: { color: WHITE, fontFamily: FONTS.extraBold, fontSize: 40 },
