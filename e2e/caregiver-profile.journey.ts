@@ -13,6 +13,8 @@ const TEXTS: Record<Lang, Record<string, string>> = {
     blocked: 'Blockiert',
     book: 'Diese:n Betreuer:in buchen',
     reviews: 'Bewertungen',
+    search: 'Suche',
+    city: 'Stadt suchen…',
   },
   en: {
     report: 'Report profile',
@@ -23,6 +25,8 @@ const TEXTS: Record<Lang, Record<string, string>> = {
     blocked: 'Blocked',
     book: 'Book this caregiver',
     reviews: 'Reviews',
+    search: 'Search',
+    city: 'Search by city…',
   },
 };
 
@@ -51,7 +55,7 @@ async function searchIds(page: Page): Promise<string[]> {
   return ((await answer.json()) as User[]).map((caregiver) => caregiver.id);
 }
 
-test('a family opens a caregiver’s profile, reports it and blocks the person', async ({
+test('a family opens a caregiver’s profile from the search, reports it, and blocks the person, who leaves the next search', async ({
   page,
   lang,
   secrets,
@@ -62,7 +66,12 @@ test('a family opens a caregiver’s profile, reports it and blocks the person',
   const [caregiver] = (await found.json()) as User[];
   if (!caregiver?.name) throw new Error('the search found no caregiver with a name');
 
-  await openApp(page, `/caregiver/${caregiver.id}`);
+  // From the search, as a family gets there: the first card is the backend's first find.
+  await page.getByRole('tab', { name: text.search }).click();
+  const main = page.getByRole('main').filter({ visible: true });
+  const card = (name: string) => main.getByRole('button', { name: new RegExp(`^${name}, `) });
+  await card(caregiver.name).click();
+  await expect(page).toHaveURL(new RegExp(`/caregiver/${caregiver.id}$`));
   await expect(page.getByRole('heading', { level: 1, name: caregiver.name })).toBeVisible();
   await expect(page.getByRole('heading', { level: 2, name: text.reviews })).toBeVisible();
   await expect(page.getByRole('button', { name: text.book })).toBeVisible();
@@ -93,4 +102,11 @@ test('a family opens a caregiver’s profile, reports it and blocks the person',
   await expect(page.getByRole('button', { name: text.report })).toBeEnabled();
   await shoot(page, testInfo, 'blocked');
   expect(await searchIds(page)).not.toContain(caregiver.id);
+
+  // The next search leaves the blocked person out.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/search$/);
+  await main.getByRole('searchbox', { name: text.city }).press('Enter');
+  await expect(main.getByRole('button', { name: /, / }).first()).toBeVisible();
+  await expect(card(caregiver.name)).toHaveCount(0);
 });
