@@ -1,5 +1,266 @@
-import { Placeholder } from '../../ui/Placeholder';
+import { format, isSameDay, isValid } from 'date-fns';
+import { router, useFocusEffect } from 'expo-router';
+import MessageCircle from 'lucide-react-native/icons/message-circle';
+import { useCallback, useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  FlatList,
+  Image,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { type Booking, counterpart, type User } from '../../backend/records';
+import { getBookings } from '../../backend/requests';
+import { useAuth } from '../../backend/session';
+import { useI18n } from '../../i18n';
+import { COLORS, FONTS, GradientHeader, initials, USE_NATIVE_DRIVER, WHITE } from '../../ui';
+
+const LOADING_LABEL = 'Loading';
+
+const AVATAR_TINT = '#eef3ff';
+const EMPTY_ICON_GREY = '#d7dce5';
+
+const AVATAR_SIZE = 52;
+const ENTRANCE_STEP_MS = 40;
+const ENTRANCE_MS = 300;
+const ENTRANCE_RISE = 10;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null;
+const text = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
+
+/** The bookings that hold at least one message, in the order received. */
+export function conversationsFrom(bookings: readonly unknown[]): Booking[] {
+  return bookings.filter(
+    (booking): booking is Booking =>
+      isRecord(booking) &&
+      typeof booking.id === 'string' &&
+      Array.isArray(booking.messages) &&
+      booking.messages.length > 0,
+  );
+}
+
+/** What a conversation's row shows: the other party and the booking's first listed message. */
+export interface ConversationFacts {
+  /** The counterpart's name; none when the counterpart or its name is missing. */
+  name?: string;
+  initials: string;
+  image?: string;
+  preview: string;
+  createdAt?: string;
+}
+
+export function conversationFacts(
+  booking: Booking,
+  viewer: Pick<User, 'role'> | null | undefined,
+): ConversationFacts {
+  const party: unknown = counterpart(booking, viewer);
+  const name = isRecord(party) ? text(party.name) : undefined;
+  const image = isRecord(party) ? text(party.image) : undefined;
+  const previewed: unknown = booking.messages?.[0];
+  return {
+    name: name || undefined,
+    initials: initials(name),
+    image: image || undefined,
+    preview: (isRecord(previewed) && text(previewed.content)) || '',
+    createdAt: (isRecord(previewed) && text(previewed.createdAt)) || undefined,
+  };
+}
+
+/**
+ * The time of day for a message of today, otherwise its day and month, in the same British form
+ * in both languages; nothing without a readable time.
+ */
+export function timeLabel(createdAt: string | null | undefined, now: Date = new Date()): string {
+  if (!createdAt) return '';
+  const date = new Date(createdAt);
+  if (!isValid(date)) return '';
+  return isSameDay(date, now) ? format(date, 'HH:mm') : format(date, 'dd MMM');
+}
+
+/** How long a row waits before it comes in: one step per row above it, without a limit. */
+export function entranceDelay(position: number): number {
+  return position * ENTRANCE_STEP_MS;
+}
 
 export default function MessagesScreen() {
-  return <Placeholder name="MessagesScreen" />;
+  const { user } = useAuth();
+  const { t } = useI18n();
+  const [conversations, setConversations] = useState<Booking[]>([]);
+  const [firstLoadRunning, setFirstLoadRunning] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const load = useCallback(async () => {
+    try {
+      const answer: unknown = await getBookings();
+      if (Array.isArray(answer)) setConversations(conversationsFrom(answer));
+    } catch {
+      // Loads fail without a word; the list keeps what it held.
+    } finally {
+      setFirstLoadRunning(false);
+    }
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+    }, [load]),
+  );
+
+  async function refresh() {
+    setRefreshing(true);
+    await load();
+    setRefreshing(false);
+  }
+
+  return (
+    <View role="main" aria-busy={firstLoadRunning} style={styles.root}>
+      <GradientHeader title={t('msgs.title')} />
+      {firstLoadRunning ? (
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" color={COLORS.peri} aria-label={LOADING_LABEL} />
+        </View>
+      ) : (
+        <FlatList
+          data={conversations}
+          keyExtractor={(booking) => booking.id}
+          renderItem={({ item, index }) => (
+            <ConversationRow
+              facts={conversationFacts(item, user)}
+              position={index}
+              fallbackName={t('msgs.conversation')}
+              onPress={() => router.push(`/messages/${item.id}`)}
+            />
+          )}
+          contentContainerStyle={conversations.length > 0 ? styles.list : styles.emptyList}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={refresh}
+              colors={[COLORS.peri]}
+              tintColor={COLORS.peri}
+            />
+          }
+          ListEmptyComponent={
+            <View style={styles.empty}>
+              <MessageCircle color={EMPTY_ICON_GREY} size={64} aria-hidden />
+              <Text style={styles.emptyTitle}>{t('msgs.empty')}</Text>
+              <Text style={styles.emptyHint}>{t('msgs.emptyHint')}</Text>
+            </View>
+          }
+        />
+      )}
+    </View>
+  );
 }
+
+function ConversationRow({
+  facts,
+  position,
+  fallbackName,
+  onPress,
+}: {
+  facts: ConversationFacts;
+  position: number;
+  fallbackName: string;
+  onPress: () => void;
+}) {
+  const name = facts.name ?? fallbackName;
+  const time = timeLabel(facts.createdAt);
+  const entrance = useEntrance(position);
+  return (
+    <Animated.View style={entrance}>
+      <Pressable
+        role="button"
+        aria-label={[name, facts.preview, time].filter(Boolean).join(', ')}
+        onPress={onPress}
+        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      >
+        {facts.image ? (
+          <Image source={{ uri: facts.image }} style={styles.avatar} />
+        ) : (
+          <View style={[styles.avatar, styles.avatarEmpty]}>
+            <Text style={styles.initials}>{facts.initials}</Text>
+          </View>
+        )}
+        <View style={styles.texts}>
+          <View style={styles.firstLine}>
+            <Text numberOfLines={1} style={styles.name}>
+              {name}
+            </Text>
+            {time !== '' && <Text style={styles.time}>{time}</Text>}
+          </View>
+          <Text numberOfLines={1} style={styles.preview}>
+            {facts.preview}
+          </Text>
+        </View>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+/** Fades a row in while it rises to its place, once, when the row is built. */
+function useEntrance(position: number) {
+  // Made once with the position the row was built at; a reload that moves the row keeps it.
+  const [entrance] = useState(() => {
+    const progress = new Animated.Value(0);
+    const rise = progress.interpolate({ inputRange: [0, 1], outputRange: [ENTRANCE_RISE, 0] });
+    return {
+      progress,
+      delay: entranceDelay(position),
+      style: { opacity: progress, transform: [{ translateY: rise }] },
+    };
+  });
+  useEffect(() => {
+    Animated.timing(entrance.progress, {
+      toValue: 1,
+      duration: ENTRANCE_MS,
+      delay: entrance.delay,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }).start();
+  }, [entrance]);
+  return entrance.style;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: COLORS.bg },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { padding: 16, gap: 10 },
+  emptyList: { flexGrow: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 14,
+    borderRadius: 18,
+    backgroundColor: WHITE,
+    borderWidth: 1,
+    borderColor: COLORS.line,
+  },
+  pressed: { opacity: 0.85 },
+  avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },
+  avatarEmpty: { alignItems: 'center', justifyContent: 'center', backgroundColor: AVATAR_TINT },
+  initials: { fontFamily: FONTS.extraBold, fontSize: 19, color: COLORS.peri },
+  texts: { flex: 1, gap: 4 },
+  firstLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  name: { flex: 1, fontFamily: FONTS.bold, fontSize: 15, color: COLORS.ink },
+  time: { fontSize: 12, color: COLORS.faint },
+  preview: { fontSize: 14, color: COLORS.muted },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 32 },
+  emptyTitle: {
+    fontFamily: FONTS.bold,
+    fontSize: 17,
+    color: COLORS.ink,
+    textAlign: 'center',
+    marginTop: 6,
+  },
+  emptyHint: { fontSize: 14, color: COLORS.muted, textAlign: 'center' },
+});
