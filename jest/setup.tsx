@@ -52,6 +52,14 @@ jest.mock('react-native-maps', () => {
   return { __esModule: true, default: MapView, Marker, PROVIDER_DEFAULT: undefined };
 });
 
+// The platform's date and time picker is a native dialog; here a plain view that carries the
+// picker's settings, answered by a test through its onValueChange or onDismiss.
+jest.mock('@react-native-community/datetimepicker', () => {
+  const { View } = jest.requireActual('react-native');
+  const DateTimePicker = (props: object) => <View testID="date-time-picker" {...props} />;
+  return { __esModule: true, default: DateTimePicker };
+});
+
 beforeEach(async () => {
   (jest.requireMock('expo-secure-store') as { __entries: Map<string, string> }).__entries.clear();
   await globalThis.__cookieJar.removeAllCookies();

@@ -18,3 +18,21 @@ export {
   type CaregiverCardFacts,
 } from './CaregiverCard';
 export { USE_NATIVE_DRIVER } from './nativeDriver';
+export {
+  BookingCard,
+  bookingCardFacts,
+  StatusBadge,
+  STATUS_BADGE_COLORS,
+  type BookingCardFacts,
+} from './BookingCard';
+export {
+  BOOKING_STATUSES,
+  bookingDay,
+  careTypeLabel,
+  euroAmount,
+  isBookingStatus,
+  isCareType,
+  NO_VALUE,
+  presentText,
+  statusLabel,
+} from './bookingLabels';

@@ -1,5 +1,125 @@
-import { Placeholder } from '../../ui/Placeholder';
+import { useFocusEffect, useRouter } from 'expo-router';
+import CalendarX from 'lucide-react-native/icons/calendar-x';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import type { Booking } from '../../backend/records';
+import { getBookings } from '../../backend/requests';
+import { useAuth } from '../../backend/session';
+import { useI18n } from '../../i18n';
+import { BookingCard, COLORS, failureMessage, FONTS, GradientHeader } from '../../ui';
+
+const LOAD_FAILED = 'Could not load bookings.';
+const LOADING_LABEL = 'Loading';
+
+const ERROR_FILL = '#fdeee6';
+const ERROR_BORDER = '#f7d4c4';
+const ERROR_TEXT = '#c45a25';
+const EMPTY_ICON = '#d0d5dd';
+
+/** The bookings of an answer that can be listed and opened: records with an id. */
+export function listableBookings(answer: unknown): Booking[] | undefined {
+  if (!Array.isArray(answer)) return undefined;
+  return answer.filter(
+    (entry): entry is Booking =>
+      entry !== null && typeof entry === 'object' && typeof entry.id === 'string' && !!entry.id,
+  );
+}
 
 export default function BookingsScreen() {
-  return <Placeholder name="BookingsScreen" />;
+  const { user } = useAuth();
+  const { t } = useI18n();
+  const router = useRouter();
+  const [bookings, setBookings] = useState<Booking[]>([]);
+  const [firstLoad, setFirstLoad] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [loadError, setLoadError] = useState<string | null>(null);
+
+  const load = useCallback(async () => {
+    setLoadError(null);
+    try {
+      const listed = listableBookings(await getBookings());
+      if (!listed) throw new Error(LOAD_FAILED);
+      setBookings(listed);
+    } catch (error) {
+      setLoadError(failureMessage(error, LOAD_FAILED));
+    } finally {
+      setFirstLoad(false);
+    }
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+    }, [load]),
+  );
+
+  async function handleRefresh() {
+    setRefreshing(true);
+    await load();
+    setRefreshing(false);
+  }
+
+  return (
+    <View role="main" style={styles.root}>
+      <GradientHeader title={t('bookings.title')} />
+      {firstLoad ? (
+        <View aria-busy style={styles.centre}>
+          <ActivityIndicator size="large" color={COLORS.peri} aria-label={LOADING_LABEL} />
+        </View>
+      ) : (
+        <FlatList
+          data={bookings}
+          keyExtractor={(booking) => booking.id}
+          renderItem={({ item }) => (
+            <BookingCard
+              booking={item}
+              role={user?.role}
+              onPress={() => router.push(`/booking/${item.id}`)}
+            />
+          )}
+          contentContainerStyle={styles.list}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={handleRefresh}
+              colors={[COLORS.peri]}
+              tintColor={COLORS.peri}
+            />
+          }
+          ListEmptyComponent={
+            loadError ? (
+              <View style={styles.errorBox}>
+                <Text style={styles.errorTitle}>{t('bookings.empty')}</Text>
+                <Text style={styles.errorText}>{loadError}</Text>
+              </View>
+            ) : (
+              <View style={styles.empty}>
+                <CalendarX color={EMPTY_ICON} size={56} aria-hidden />
+                <Text style={styles.emptyText}>{t('bookings.empty')}</Text>
+              </View>
+            )
+          }
+        />
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: COLORS.bg },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { padding: 16, gap: 10, flexGrow: 1 },
+  errorBox: {
+    padding: 16,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: ERROR_BORDER,
+    backgroundColor: ERROR_FILL,
+    gap: 4,
+  },
+  errorTitle: { fontFamily: FONTS.bold, fontSize: 15, color: ERROR_TEXT },
+  errorText: { fontSize: 13, color: ERROR_TEXT },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, paddingTop: 48 },
+  emptyText: { fontFamily: FONTS.semiBold, fontSize: 15, color: COLORS.faint },
+});

@@ -1,5 +1,304 @@
-import { Placeholder } from '../../ui/Placeholder';
+import { format } from 'date-fns';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import type { LucideIcon } from 'lucide-react-native';
+import CalendarIcon from 'lucide-react-native/icons/calendar';
+import Clock from 'lucide-react-native/icons/clock';
+import { useCallback, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { CARE_TYPES, type CareType } from '../../backend/records';
+import { type BookingRequest, createBooking } from '../../backend/requests';
+import {
+  Button,
+  COLORS,
+  failureMessage,
+  FONTS,
+  GradientHeader,
+  Input,
+  PALE_BRAND,
+  RadioGroup,
+  showAlert,
+  WARM_GREY,
+  WHITE,
+} from '../../ui';
+import { DayTimePicker } from './DayTimePicker';
+
+// This form speaks English whatever the interface language; only its title is German.
+const TEXTS = {
+  title: 'Neue Buchung',
+  bookingWith: 'Booking with ',
+  careType: 'Care type',
+  date: 'Date',
+  startTime: 'Start time',
+  endTime: 'End time',
+  notes: 'Notes (optional)',
+  notesPlaceholder: 'Any special instructions…',
+  send: 'Send Booking Request',
+  checkTimesTitle: 'Check the times',
+  checkTimesMessage: 'End time must be after start time.',
+  errorTitle: 'Error',
+  createFailed: 'Could not create booking.',
+} as const;
+
+const CHIP_GREY = COLORS.muted;
+
+type Picker = 'date' | 'start' | 'end';
+
+export interface BookingForm {
+  caregiverId: string;
+  careType: CareType;
+  date: Date;
+  startTime: Date;
+  endTime: Date;
+  notes: string;
+}
+
+/** The given day at a time of day, local time. */
+export function atTime(day: Date, hours: number, minutes: number): Date {
+  const result = new Date(day.getTime());
+  result.setHours(hours, minutes, 0, 0);
+  return result;
+}
+
+/** A chip's label: the care type's value with its underscore as a blank. */
+export function chipLabel(careType: CareType): string {
+  return careType.replace('_', ' ');
+}
+
+/** The date field's value, as the "en-GB" locale writes a short weekday, day, month and year. */
+export function dateLabel(date: Date): string {
+  return date.toLocaleDateString('en-GB', {
+    weekday: 'short',
+    day: '2-digit',
+    month: 'short',
+    year: 'numeric',
+  });
+}
+
+/** A time field's value on the 24-hour clock, as the "en-GB" locale writes it. */
+export function timeLabel(time: Date): string {
+  return time.toLocaleTimeString('en-GB', { hour: '2-digit', minute: '2-digit' });
+}
+
+/** Whether the end's time of day is later than the start's; the days are not compared. */
+export function endsAfterStart(startTime: Date, endTime: Date): boolean {
+  const minutes = (time: Date) => time.getHours() * 60 + time.getMinutes();
+  return minutes(endTime) > minutes(startTime);
+}
+
+/** The request record: one day, its window in local hours and minutes, notes only when given. */
+export function bookingRequest(form: BookingForm): BookingRequest {
+  const day = form.date.toISOString();
+  return {
+    caregiverId: form.caregiverId,
+    careType: form.careType,
+    startDate: day,
+    endDate: day,
+    startTime: format(form.startTime, 'HH:mm'),
+    endTime: format(form.endTime, 'HH:mm'),
+    ...(form.notes !== '' && { notes: form.notes }),
+  };
+}
+
+const CARE_OPTIONS = CARE_TYPES.map((value) => ({ value, label: chipLabel(value) }));
+
+function routeText(value: string | string[] | undefined): string {
+  return typeof value === 'string' ? value : '';
+}
 
 export default function NewBookingScreen() {
-  return <Placeholder name="NewBookingScreen" />;
+  const params = useLocalSearchParams<{ caregiverId?: string; caregiverName?: string }>();
+  const caregiverId = routeText(params.caregiverId);
+  const caregiverName = routeText(params.caregiverName);
+  const router = useRouter();
+
+  const [careType, setCareType] = useState<CareType>('ONE_TIME');
+  const [date, setDate] = useState(() => new Date());
+  const [startTime, setStartTime] = useState(() => atTime(new Date(), 9, 0));
+  const [endTime, setEndTime] = useState(() => atTime(new Date(), 17, 0));
+  const [notes, setNotes] = useState('');
+  const [activePicker, setActivePicker] = useState<Picker | null>(null);
+  const [sending, setSending] = useState(false);
+
+  const handlePicked = useCallback(
+    (value: Date | undefined) => {
+      setActivePicker(null);
+      if (!value) return;
+      if (activePicker === 'date') setDate(value);
+      else if (activePicker === 'start') setStartTime(value);
+      else if (activePicker === 'end') setEndTime(value);
+    },
+    [activePicker],
+  );
+
+  async function handleSend() {
+    if (!endsAfterStart(startTime, endTime)) {
+      showAlert(TEXTS.checkTimesTitle, TEXTS.checkTimesMessage);
+      return;
+    }
+    setSending(true);
+    try {
+      const created = await createBooking(
+        bookingRequest({ caregiverId, careType, date, startTime, endTime, notes }),
+      );
+      const id: unknown = created?.id;
+      // The booking exists either way; without an id to open, the list shows it.
+      if (typeof id === 'string' && id !== '') router.replace(`/booking/${id}`);
+      else router.replace('/(tabs)/bookings');
+    } catch (error) {
+      showAlert(TEXTS.errorTitle, failureMessage(error, TEXTS.createFailed));
+    } finally {
+      setSending(false);
+    }
+  }
+
+  const picker = (which: Picker, label: string) =>
+    activePicker === which && (
+      <DayTimePicker
+        mode={which === 'date' ? 'date' : 'time'}
+        value={which === 'date' ? date : which === 'start' ? startTime : endTime}
+        minimumDate={which === 'date' ? new Date() : undefined}
+        label={label}
+        onAnswer={handlePicked}
+      />
+    );
+
+  return (
+    <View role="main" style={styles.root}>
+      <GradientHeader back title={TEXTS.title} subtitle={caregiverName} />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <Text style={styles.intro}>
+          {TEXTS.bookingWith}
+          <Text style={styles.introName}>{caregiverName}</Text>
+        </Text>
+
+        <Text role="heading" aria-level={2} style={styles.section}>
+          {TEXTS.careType}
+        </Text>
+        <RadioGroup
+          label={TEXTS.careType}
+          options={CARE_OPTIONS}
+          value={careType}
+          onChange={setCareType}
+          style={styles.chips}
+          optionStyle={(selected) => [styles.chip, selected && styles.chipSelected]}
+          renderOption={(option, selected) => (
+            <Text style={[styles.chipText, selected && styles.chipTextSelected]}>
+              {option.label}
+            </Text>
+          )}
+        />
+
+        <PickerField
+          label={TEXTS.date}
+          value={dateLabel(date)}
+          icon={CalendarIcon}
+          open={activePicker === 'date'}
+          onPress={() => setActivePicker('date')}
+        />
+        {picker('date', TEXTS.date)}
+        <View style={styles.timeRow}>
+          <PickerField
+            label={TEXTS.startTime}
+            value={timeLabel(startTime)}
+            icon={Clock}
+            open={activePicker === 'start'}
+            onPress={() => setActivePicker('start')}
+          />
+          <PickerField
+            label={TEXTS.endTime}
+            value={timeLabel(endTime)}
+            icon={Clock}
+            open={activePicker === 'end'}
+            onPress={() => setActivePicker('end')}
+          />
+        </View>
+        {picker('start', TEXTS.startTime)}
+        {picker('end', TEXTS.endTime)}
+
+        <Input
+          label={TEXTS.notes}
+          placeholder={TEXTS.notesPlaceholder}
+          value={notes}
+          onChangeText={setNotes}
+          multiline
+          numberOfLines={3}
+          style={styles.notes}
+        />
+
+        <Button title={TEXTS.send} loading={sending} onPress={() => void handleSend()} />
+      </ScrollView>
+    </View>
+  );
 }
+
+function PickerField({
+  label,
+  value,
+  icon: Icon,
+  open,
+  onPress,
+}: {
+  label: string;
+  value: string;
+  icon: LucideIcon;
+  open: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.fieldLabel} aria-hidden>
+        {label}
+      </Text>
+      <Pressable
+        role="button"
+        aria-label={`${label}, ${value}`}
+        aria-expanded={open}
+        onPress={onPress}
+        style={({ pressed }) => [styles.fieldBox, pressed && styles.pressed]}
+      >
+        <Text numberOfLines={1} style={styles.fieldValue}>
+          {value}
+        </Text>
+        <Icon color={COLORS.muted} size={18} aria-hidden />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: COLORS.bg },
+  content: { padding: 20, gap: 16 },
+  intro: { fontSize: 15, color: COLORS.muted },
+  introName: { fontFamily: FONTS.bold, color: COLORS.ink },
+  section: { fontFamily: FONTS.bold, fontSize: 15, color: COLORS.ink, marginBottom: -6 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    borderRadius: 999,
+    borderWidth: 1.5,
+    borderColor: WARM_GREY[200],
+  },
+  chipSelected: { borderColor: COLORS.periDark, backgroundColor: PALE_BRAND },
+  chipText: { fontFamily: FONTS.semiBold, fontSize: 13, color: CHIP_GREY },
+  chipTextSelected: { color: COLORS.periDark },
+  timeRow: { flexDirection: 'row', gap: 12 },
+  field: { flex: 1, gap: 6 },
+  fieldLabel: { fontFamily: FONTS.medium, fontSize: 13, color: WARM_GREY[700] },
+  fieldBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    minHeight: 48,
+    paddingHorizontal: 14,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: WARM_GREY[200],
+    backgroundColor: WHITE,
+  },
+  pressed: { opacity: 0.85 },
+  fieldValue: { flex: 1, fontSize: 15, color: COLORS.ink },
+  notes: { minHeight: 88 },
+});
