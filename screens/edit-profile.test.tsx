@@ -1,0 +1,331 @@
+import * as ImagePicker from 'expo-image-picker';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { Alert } from 'react-native';
+
+import { register } from '../backend/auth';
+import type { Role } from '../backend/records';
+import { getProfile, updateProfile } from '../backend/requests';
+import { newAccount } from '../jest/accounts';
+import { renderApp } from '../jest/renderApp';
+import ProfileScreen from './(tabs)/profile';
+import EditProfileScreen, { loadedProfile, profileChanges } from './edit-profile';
+
+const SCREENS = { 'edit-profile': EditProfileScreen, '(tabs)/profile': ProfileScreen };
+const FIELD_LABELS = /^(Name|About|Hourly rate \(€\)|City)$/;
+const RATE_NOT_A_NUMBER = 'The hourly rate must be a number, such as 18 or 17,50.';
+
+const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
+const photoDir = mkdtempSync(path.join(tmpdir(), 'tovalune-picked-'));
+
+/** Lets the picker hand over a local file, as it does after the crop. */
+function pickFile(name: string, bytes: Uint8Array | string) {
+  const file = path.join(photoDir, name);
+  writeFileSync(file, bytes);
+  jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValueOnce({
+    canceled: false,
+    assets: [{ uri: pathToFileURL(file).href, width: 1, height: 1 }],
+  });
+}
+
+async function signUp(role: Role) {
+  const account = newAccount(role);
+  await register(account.name, account.email, account.password, account.role);
+  return account;
+}
+
+/** The editor, opened from the profile tab so that closing it goes back there. */
+async function openEditorFromProfile() {
+  renderApp('/profile', { screens: SCREENS });
+  fireEvent.press((await screen.findAllByRole('button', { name: 'Profil bearbeiten' }))[1]!);
+  await screen.findByRole('button', { name: 'Save' });
+}
+
+function fieldLabels() {
+  return screen.getAllByLabelText(FIELD_LABELS).map((field) => field.props['aria-label']);
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+
+describe('loadedProfile', () => {
+  const fields = (over: object) => ({ name: '', bio: '', hourlyRate: '', city: '', ...over });
+  it.each([
+    [
+      'a caregiver',
+      {
+        role: 'CAREGIVER',
+        name: 'Anna',
+        image: 'https://photos.example.test/a.jpg',
+        caregiverProfile: { bio: 'Hi', hourlyRate: 18, city: 'München' },
+      },
+      {
+        role: 'CAREGIVER',
+        photoUrl: 'https://photos.example.test/a.jpg',
+        fields: fields({ name: 'Anna', bio: 'Hi', hourlyRate: '18', city: 'München' }),
+      },
+    ],
+    [
+      'a rate with a fraction',
+      { role: 'CAREGIVER', caregiverProfile: { hourlyRate: 17.5 } },
+      { role: 'CAREGIVER', photoUrl: null, fields: fields({ hourlyRate: '17.5' }) },
+    ],
+    [
+      'a rate sent as text',
+      { role: 'CAREGIVER', caregiverProfile: { hourlyRate: '25.50' } },
+      { role: 'CAREGIVER', photoUrl: null, fields: fields({ hourlyRate: '25.50' }) },
+    ],
+    [
+      'an absent rate and city',
+      { role: 'CAREGIVER', name: null, caregiverProfile: { hourlyRate: null } },
+      { role: 'CAREGIVER', photoUrl: null, fields: fields({}) },
+    ],
+    [
+      'a family',
+      { role: 'FAMILY', name: 'Berg', familyProfile: { city: 'Köln' } },
+      { role: 'FAMILY', photoUrl: null, fields: fields({ name: 'Berg', city: 'Köln' }) },
+    ],
+    [
+      'a user with both profiles, whose caregiver city counts',
+      { role: 'CAREGIVER', caregiverProfile: { city: 'Bonn' }, familyProfile: { city: 'Köln' } },
+      { role: 'CAREGIVER', photoUrl: null, fields: fields({ city: 'Bonn' }) },
+    ],
+    ['no role', { name: 'X' }, { role: null, photoUrl: null, fields: fields({ name: 'X' }) }],
+  ])('fills the form of %s', (_, answer, expected) => {
+    expect(loadedProfile(answer)).toEqual(expected);
+  });
+
+  it.each([[null], [[]], ['profile'], [7]])('gives nothing for the answer %p', (answer) => {
+    expect(loadedProfile(answer)).toBeNull();
+  });
+});
+
+describe('profileChanges', () => {
+  const typed = { name: 'Anna', bio: 'About me', city: 'München' };
+  it.each([
+    ['17.5', { hourlyRate: 17.5 }],
+    ['12,5', { hourlyRate: 12.5 }],
+    [' 20 ', { hourlyRate: 20 }],
+    ['0', { hourlyRate: 0 }],
+    ['', {}],
+    ['   ', {}],
+  ])('a caregiver with the rate %p sends %p', (hourlyRate, rate) => {
+    expect(profileChanges('CAREGIVER', { ...typed, hourlyRate })).toEqual({
+      name: 'Anna',
+      caregiverProfile: { bio: 'About me', ...rate, city: 'München' },
+    });
+  });
+
+  it.each([['abc'], ['12 €'], ['1.000,50'], ['1e3']])(
+    'a caregiver with the rate %p sends nothing but fails',
+    (hourlyRate) => {
+      expect(() => profileChanges('CAREGIVER', { ...typed, hourlyRate })).toThrow(
+        RATE_NOT_A_NUMBER,
+      );
+    },
+  );
+
+  it.each([
+    ['FAMILY', { name: 'Anna', familyProfile: { city: 'München' } }],
+    [null, { name: 'Anna' }],
+    ['ADMIN', { name: 'Anna' }],
+  ])('the role %p sends %p, whatever the rate', (role, changes) => {
+    expect(profileChanges(role, { ...typed, hourlyRate: 'abc' })).toEqual(changes);
+  });
+
+  it('sends empty texts as they stand', () => {
+    expect(profileChanges('CAREGIVER', { name: '', bio: '', hourlyRate: '', city: '' })).toEqual({
+      name: '',
+      caregiverProfile: { bio: '', city: '' },
+    });
+  });
+});
+
+describe('the fields', () => {
+  it.each([
+    ['FAMILY', ['Name', 'City']],
+    ['CAREGIVER', ['Name', 'About', 'Hourly rate (€)', 'City']],
+  ] as const)('of a %s', async (role, labels) => {
+    const account = await signUp(role);
+    renderApp('/edit-profile', { screens: SCREENS });
+    expect(await screen.findByRole('heading', { name: 'Profil bearbeiten' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Change profile photo' })).toBeOnTheScreen();
+    expect(screen.getByText('Tap to change photo')).toBeOnTheScreen();
+    expect(fieldLabels()).toEqual(labels);
+    expect(screen.getByLabelText('Name')).toHaveDisplayValue(account.name);
+    expect(screen.getByText('T')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled();
+  });
+});
+
+describe('saving', () => {
+  it('stores what a caregiver typed, a decimal comma included, and goes back', async () => {
+    await signUp('CAREGIVER');
+    await updateProfile({ caregiverProfile: { bio: 'Old', hourlyRate: 15, city: 'Bonn' } });
+    await openEditorFromProfile();
+    expect(screen.getByLabelText('Hourly rate (€)')).toHaveDisplayValue('15');
+    expect(screen.getByLabelText('City')).toHaveDisplayValue('Bonn');
+
+    fireEvent.changeText(screen.getByLabelText('Name'), 'Mia Sommer');
+    fireEvent.changeText(screen.getByLabelText('About'), 'Nanny with ten years of experience.');
+    fireEvent.changeText(screen.getByLabelText('Hourly rate (€)'), '17,5');
+    fireEvent.changeText(screen.getByLabelText('City'), 'Köln');
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+
+    expect(await screen.findByRole('heading', { name: 'Mia Sommer' })).toBeOnTheScreen();
+    expect(screen).toHavePathname('/profile');
+    const stored = await getProfile();
+    expect(stored.name).toBe('Mia Sommer');
+    expect(stored.caregiverProfile).toMatchObject({
+      bio: 'Nanny with ten years of experience.',
+      hourlyRate: 17.5,
+      city: 'Köln',
+    });
+  });
+
+  it("keeps a caregiver's stored rate when the rate field is left empty", async () => {
+    await signUp('CAREGIVER');
+    await updateProfile({ caregiverProfile: { hourlyRate: 22 } });
+    await openEditorFromProfile();
+    fireEvent.changeText(screen.getByLabelText('Hourly rate (€)'), '');
+    fireEvent.changeText(screen.getByLabelText('City'), 'Essen');
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(screen).toHavePathname('/profile'));
+    expect((await getProfile()).caregiverProfile).toMatchObject({ hourlyRate: 22, city: 'Essen' });
+  });
+
+  it('refuses a rate that is not a number, sends nothing and keeps what was typed', async () => {
+    const account = await signUp('CAREGIVER');
+    await openEditorFromProfile();
+    fireEvent.changeText(screen.getByLabelText('Name'), 'Someone Else');
+    fireEvent.changeText(screen.getByLabelText('Hourly rate (€)'), 'abc');
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+
+    await waitFor(() =>
+      expect(Alert.alert).toHaveBeenCalledWith('Error', RATE_NOT_A_NUMBER, undefined),
+    );
+    expect(screen).toHavePathname('/edit-profile');
+    expect(screen.getByLabelText('Name')).toHaveDisplayValue('Someone Else');
+    expect(screen.getByLabelText('Hourly rate (€)')).toHaveDisplayValue('abc');
+    expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled();
+    expect((await getProfile()).name).toBe(account.name);
+  });
+
+  it('sends a cleared name as empty text, shows "?", and keeps the editor open on the refusal', async () => {
+    await signUp('FAMILY');
+    await openEditorFromProfile();
+    fireEvent.changeText(screen.getByLabelText('Name'), '');
+    fireEvent.changeText(screen.getByLabelText('City'), 'Leipzig');
+    expect(screen.getByText('?')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+
+    await waitFor(() =>
+      expect(Alert.alert).toHaveBeenCalledWith(
+        'Error',
+        'Name must be at least 2 characters',
+        undefined,
+      ),
+    );
+    expect(screen).toHavePathname('/edit-profile');
+    expect(screen.getByLabelText('Name')).toHaveDisplayValue('');
+    expect(screen.getByLabelText('City')).toHaveDisplayValue('Leipzig');
+    expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled();
+  });
+});
+
+describe('the photo', () => {
+  it('is uploaded the moment it is picked, and stays without a save', async () => {
+    await signUp('FAMILY');
+    await openEditorFromProfile();
+    expect(screen.getByText('T')).toBeOnTheScreen();
+    pickFile('me.png', PNG);
+    fireEvent.press(screen.getByRole('button', { name: 'Change profile photo' }));
+
+    await waitFor(() => expect(screen.queryByText('T')).not.toBeOnTheScreen());
+    expect(ImagePicker.launchImageLibraryAsync).toHaveBeenCalledWith({
+      mediaTypes: ['images'],
+      allowsEditing: true,
+      aspect: [1, 1],
+      quality: 0.7,
+    });
+    expect(Alert.alert).not.toHaveBeenCalled();
+    const { image } = await getProfile();
+    expect(image).toMatch(/^http/);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(screen).toHavePathname('/profile'));
+    // The tab's avatar shows the session user's new photo instead of the initial.
+    expect(screen.queryByText('T')).not.toBeOnTheScreen();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Profil bearbeiten' })[1]!);
+    await screen.findByRole('button', { name: 'Save' });
+    expect(screen.queryByText('T')).not.toBeOnTheScreen();
+    expect((await getProfile()).image).toBe(image);
+  });
+
+  it('shows the backend\'s refusal as "Upload failed" and keeps the initial', async () => {
+    await signUp('FAMILY');
+    await openEditorFromProfile();
+    pickFile('notes.png', 'not a picture');
+    fireEvent.press(screen.getByRole('button', { name: 'Change profile photo' }));
+    await waitFor(() =>
+      expect(Alert.alert).toHaveBeenCalledWith(
+        'Upload failed',
+        'Only JPEG, PNG or WebP images are accepted',
+        undefined,
+      ),
+    );
+    expect(screen.getByText('T')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Change profile photo' })).not.toBeBusy();
+  });
+
+  it('changes nothing and says nothing when the picker is cancelled', async () => {
+    await signUp('FAMILY');
+    await openEditorFromProfile();
+    fireEvent.press(screen.getByRole('button', { name: 'Change profile photo' }));
+    await act(async () => undefined);
+    expect(ImagePicker.launchImageLibraryAsync).toHaveBeenCalled();
+    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(screen.getByText('T')).toBeOnTheScreen();
+    expect((await getProfile()).image ?? null).toBeNull();
+  });
+
+  it('asks for access first, and stops without it', async () => {
+    await signUp('FAMILY');
+    await openEditorFromProfile();
+    jest
+      .mocked(ImagePicker.requestMediaLibraryPermissionsAsync)
+      .mockResolvedValueOnce({ granted: false, status: 'denied' } as never);
+    fireEvent.press(screen.getByRole('button', { name: 'Change profile photo' }));
+    await waitFor(() =>
+      expect(Alert.alert).toHaveBeenCalledWith(
+        'Permission needed',
+        'Allow photo access to change your picture.',
+        undefined,
+      ),
+    );
+    expect(ImagePicker.launchImageLibraryAsync).not.toHaveBeenCalled();
+  });
+});
+
+describe('a profile that does not load', () => {
+  it('offers to try again instead of a form that could be saved over it', async () => {
+    const user = { id: 'u1', name: 'Kai', email: 'kai@example.test', role: 'FAMILY' };
+    // Signed in as far as the app knows, but no session the backend accepts.
+    renderApp('/edit-profile', { user, screens: SCREENS });
+    expect(await screen.findByText('Your profile could not be loaded.')).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'Profil bearbeiten' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+    expect(screen.queryByLabelText('Name')).toBeNull();
+
+    const account = await signUp('FAMILY');
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('button', { name: 'Save' })).toBeOnTheScreen();
+    expect(screen.getByLabelText('Name')).toHaveDisplayValue(account.name);
+    expect(screen.queryByText('Your profile could not be loaded.')).toBeNull();
+  });
+});
