@@ -5,6 +5,9 @@ import { I18nProvider } from '../i18n';
 import { BookingCard, bookingCardFacts } from './BookingCard';
 import { euroAmount } from './bookingLabels';
 
+/** Texts drawn for the eye; screen readers hear the card's label instead. */
+const drawn = (text: string) => screen.getByText(text, { includeHiddenElements: true });
+
 const ana: User = { id: 'u_cg', name: 'ana lopez', image: 'https://example.test/ana.jpg' };
 const fox: User = { id: 'u_fam', name: 'Familie Fuchs' };
 
@@ -86,9 +89,9 @@ describe('BookingCard', () => {
     expect(card).toHaveAccessibleName(
       'ana lopez, Teilzeit, May 6, 2031, 09:00 – 13:00, Ausstehend, €52.00',
     );
-    expect(screen.getByText('Teilzeit · May 6, 2031')).toBeOnTheScreen();
-    expect(screen.getByText('Ausstehend')).toBeOnTheScreen();
-    expect(screen.getByText('€52.00')).toBeOnTheScreen();
+    expect(drawn('Teilzeit · May 6, 2031')).toBeOnTheScreen();
+    expect(drawn('Ausstehend')).toBeOnTheScreen();
+    expect(drawn('€52.00')).toBeOnTheScreen();
     fireEvent.press(card);
     expect(onPress).toHaveBeenCalledTimes(1);
   });
@@ -103,8 +106,8 @@ describe('BookingCard', () => {
         />
       </I18nProvider>,
     );
-    expect(screen.getByText('ON_HOLD')).toBeOnTheScreen();
-    expect(screen.getByText('WEEKLY · May 6, 2031')).toBeOnTheScreen();
-    expect(screen.getByText('F')).toBeOnTheScreen();
+    expect(drawn('ON_HOLD')).toBeOnTheScreen();
+    expect(drawn('WEEKLY · May 6, 2031')).toBeOnTheScreen();
+    expect(drawn('F')).toBeOnTheScreen();
   });
 });

@@ -25,6 +25,7 @@ export const STATUS_BADGE_COLORS: Record<BookingStatus, { fill: string; label: s
 const UNKNOWN_STATUS_COLORS = STATUS_BADGE_COLORS.COMPLETED;
 
 const DAY_PATTERN = 'MMM d, yyyy';
+const PRESSED_VEIL = 'rgba(14,23,38,0.05)';
 
 export interface BookingCardFacts {
   name: string;
@@ -86,33 +87,38 @@ export function BookingCard({
     .filter(Boolean)
     .join(', ');
 
+  // The control lies over the card and holds no text of its own: it is named by the label alone,
+  // and the content beneath is drawn for the eye only.
   return (
-    <Pressable
-      role="button"
-      aria-label={label}
-      onPress={onPress}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-    >
-      {facts.image ? (
-        <Image source={{ uri: facts.image }} style={styles.photo} aria-hidden />
-      ) : (
-        <View style={[styles.photo, styles.initialSquare]}>
-          <Text style={styles.initial}>{facts.initial}</Text>
+    <View style={styles.card}>
+      <View aria-hidden style={styles.content}>
+        {facts.image ? (
+          <Image source={{ uri: facts.image }} style={styles.photo} />
+        ) : (
+          <View style={[styles.photo, styles.initialSquare]}>
+            <Text style={styles.initial}>{facts.initial}</Text>
+          </View>
+        )}
+        <View style={styles.middle}>
+          <Text numberOfLines={1} style={styles.name}>
+            {facts.name}
+          </Text>
+          <Text numberOfLines={1} style={styles.line}>
+            {`${care} · ${facts.day}`}
+          </Text>
         </View>
-      )}
-      <View style={styles.middle}>
-        <Text numberOfLines={1} style={styles.name}>
-          {facts.name}
-        </Text>
-        <Text numberOfLines={1} style={styles.line}>
-          {`${care} · ${facts.day}`}
-        </Text>
+        <View style={styles.right}>
+          <StatusBadge status={booking.status} />
+          {facts.amount !== undefined && <Text style={styles.amount}>{facts.amount}</Text>}
+        </View>
       </View>
-      <View style={styles.right}>
-        <StatusBadge status={booking.status} />
-        {facts.amount !== undefined && <Text style={styles.amount}>{facts.amount}</Text>}
-      </View>
-    </Pressable>
+      <Pressable
+        role="button"
+        aria-label={label}
+        onPress={onPress}
+        style={({ pressed }) => [styles.control, pressed && styles.pressed]}
+      />
+    </View>
   );
 }
 
@@ -120,16 +126,15 @@ const PHOTO = 48;
 
 const styles = StyleSheet.create({
   card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    padding: 14,
     borderRadius: 18,
     backgroundColor: WHITE,
     borderWidth: 1,
     borderColor: COLORS.line,
+    overflow: 'hidden',
   },
-  pressed: { opacity: 0.85 },
+  content: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
+  control: { ...StyleSheet.absoluteFill },
+  pressed: { backgroundColor: PRESSED_VEIL },
   photo: { width: PHOTO, height: PHOTO, borderRadius: 14 },
   initialSquare: { backgroundColor: COLORS.peri, alignItems: 'center', justifyContent: 'center' },
   // Large enough to count as large text, whose contrast on the brand blue suffices.

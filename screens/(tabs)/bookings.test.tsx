@@ -102,5 +102,4 @@ it('shows a caregiver the family', async () => {
   expect(
     await screen.findByRole('button', { name: new RegExp(`^${family.name}, `) }),
   ).toBeOnTheScreen();
-  expect(screen.getByText(family.name)).toBeOnTheScreen();
 });

@@ -45,6 +45,7 @@ const ERROR_TITLE = 'Error';
 const LOADING_LABEL = 'Loading';
 
 const HEADER_PILL_FILL = 'rgba(255,255,255,0.22)';
+const PRESSED_VEIL = 'rgba(14,23,38,0.05)';
 
 type Translate = (key: TranslationKey) => string;
 
@@ -238,7 +239,7 @@ function BookingDetail({ id }: { id: string }) {
           role="button"
           aria-label={t('booking.message')}
           onPress={() => router.push(`/messages/${booking.id}`)}
-          style={({ pressed }) => [styles.messageButton, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.messageButton, pressed && styles.messagePressed]}
         >
           <MessageCircle color={WHITE} size={20} aria-hidden />
           <Text style={styles.messageText}>{t('booking.message')}</Text>
@@ -295,15 +296,19 @@ function CounterpartCard({
     </>
   );
   if (!onPress) return <View style={[styles.card, styles.counterpart]}>{content}</View>;
+  // The control lies over the card and is named by its label; the content is drawn for the eye.
   return (
-    <Pressable
-      role="button"
-      aria-label={`${name}, ${viewProfile}`}
-      onPress={onPress}
-      style={({ pressed }) => [styles.card, styles.counterpart, pressed && styles.pressed]}
-    >
-      {content}
-    </Pressable>
+    <View style={styles.card}>
+      <View aria-hidden style={styles.counterpart}>
+        {content}
+      </View>
+      <Pressable
+        role="button"
+        aria-label={`${name}, ${viewProfile}`}
+        onPress={onPress}
+        style={({ pressed }) => [styles.control, pressed && styles.pressed]}
+      />
+    </View>
   );
 }
 
@@ -349,7 +354,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   counterpart: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 14 },
-  pressed: { opacity: 0.85 },
+  control: { ...StyleSheet.absoluteFill, borderRadius: 18 },
+  pressed: { backgroundColor: PRESSED_VEIL },
   photo: { width: PHOTO, height: PHOTO, borderRadius: 16 },
   initialsSquare: { backgroundColor: COLORS.peri, alignItems: 'center', justifyContent: 'center' },
   // Large enough to count as large text, whose contrast on the brand blue suffices.
@@ -370,6 +376,7 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     backgroundColor: COLORS.peri,
   },
+  messagePressed: { opacity: 0.85 },
   messageText: { fontFamily: FONTS.semiBold, fontSize: 16, color: COLORS.bg },
   actions: { flexDirection: 'row', gap: 10 },
   action: { flex: 1 },

@@ -1,0 +1,252 @@
+import type { Page } from '@playwright/test';
+import { addDays, format } from 'date-fns';
+
+import type { Booking, Role } from '../backend/records';
+import { expect, type Lang, openApp, shoot, test } from './fixtures';
+
+const TEXTS = {
+  de: {
+    book: 'Diese:n Betreuer:in buchen',
+    bookings: 'Buchungen',
+    pending: 'Ausstehend',
+    confirmed: 'Bestätigt',
+    completed: 'Erledigt',
+    cancelled: 'Storniert',
+    confirm: 'Bestätigen',
+    decline: 'Ablehnen',
+    cancel: 'Anfrage stornieren',
+    complete: 'Als erledigt markieren',
+    message: 'Nachricht senden',
+    partTime: 'Teilzeit',
+  },
+  en: {
+    book: 'Book this caregiver',
+    bookings: 'Bookings',
+    pending: 'Pending',
+    confirmed: 'Confirmed',
+    completed: 'Completed',
+    cancelled: 'Cancelled',
+    confirm: 'Confirm',
+    decline: 'Decline',
+    cancel: 'Cancel request',
+    complete: 'Mark as completed',
+    message: 'Send message',
+    partTime: 'Part-time',
+  },
+} as const satisfies Record<Lang, Record<string, string>>;
+
+interface Account {
+  id: string;
+  name: string;
+  email: string;
+  password: string;
+}
+
+/** An account of its own for each run, so that no other journey sees its bookings. */
+async function signUp(page: Page, role: Role, secrets: string[]): Promise<Account> {
+  const tag = `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
+  const account = {
+    name: `${role === 'FAMILY' ? 'Familie' : 'Betreuerin'} ${tag}`,
+    email: `bookings-${tag}@example.test`,
+    password: `secret-${tag}`,
+  };
+  secrets.push(account.email, account.password);
+  const answer = await page.request.post('/api/auth/register', {
+    data: { ...account, role, gdprConsent: true },
+  });
+  expect(answer.ok()).toBe(true);
+  const { user } = (await answer.json()) as { user: { id: string } };
+  return { ...account, id: user.id };
+}
+
+/** Signs the browser in behind the page's back, as a session kept from before. */
+async function signInByRequest(page: Page, account: Account) {
+  await page.context().clearCookies();
+  const { csrfToken } = await (await page.request.get('/api/auth/csrf')).json();
+  const answer = await page.request.post('/api/auth/callback/credentials', {
+    form: { email: account.email, password: account.password, csrfToken, json: 'true' },
+  });
+  expect(answer.ok()).toBe(true);
+}
+
+async function signInThroughForm(page: Page, account: Account, tabs: number) {
+  await page.context().clearCookies();
+  await openApp(page, '/login');
+  await page.getByLabel('Email').fill(account.email);
+  await page.getByLabel('Password', { exact: true }).fill(account.password);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await expect(page.getByRole('tab')).toHaveCount(tabs);
+}
+
+/** A caregiver who takes bookings at 18 euros an hour. */
+async function caregiverWithRate(page: Page, secrets: string[]) {
+  const caregiver = await signUp(page, 'CAREGIVER', secrets);
+  await signInByRequest(page, caregiver);
+  const changed = await page.request.patch('/api/profile', {
+    data: { caregiverProfile: { hourlyRate: 18, city: 'München' } },
+  });
+  expect(changed.ok()).toBe(true);
+  await page.context().clearCookies();
+  return caregiver;
+}
+
+async function request(page: Page, caregiverId: string, day: string): Promise<string> {
+  const answer = await page.request.post('/api/bookings', {
+    data: {
+      caregiverId,
+      careType: 'ONE_TIME',
+      startDate: day,
+      endDate: day,
+      startTime: '10:00',
+      endTime: '12:00',
+    },
+  });
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as Booking).id;
+}
+
+function visibleMain(page: Page) {
+  return page.getByRole('main').filter({ visible: true });
+}
+
+/** Answers one of the form's pickers through the browser's own input. */
+async function pick(page: Page, field: RegExp, label: string, value: string) {
+  await visibleMain(page).getByRole('button', { name: field }).click();
+  const picker = page.getByRole('group', { name: label });
+  await picker.getByLabel(label).fill(value);
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await expect(picker).toBeHidden();
+}
+
+test('a family requests a booking from a profile; the caregiver confirms it and later completes it', async ({
+  page,
+  lang,
+  secrets,
+}, testInfo) => {
+  const text = TEXTS[lang];
+  const caregiver = await caregiverWithRate(page, secrets);
+  const family = await signUp(page, 'FAMILY', secrets);
+  await signInThroughForm(page, family, 5);
+
+  await openApp(page, `/caregiver/${caregiver.id}`);
+  await page.getByRole('button', { name: text.book }).click();
+  await expect(page).toHaveURL(/\/booking\/new\?/);
+  const form = visibleMain(page);
+  await expect(form.getByRole('heading', { level: 1, name: 'Neue Buchung' })).toBeVisible();
+  await expect(form.getByText(`Booking with ${caregiver.name}`)).toBeVisible();
+  await expect(form.getByRole('radio', { name: 'ONE TIME' })).toBeChecked();
+  await expect(form.getByRole('button', { name: 'Start time, 09:00' })).toBeVisible();
+  await shoot(page, testInfo, 'form');
+
+  await pick(page, /^End time, /, 'End time', '09:00');
+  await form.getByRole('button', { name: 'Send Booking Request' }).click();
+  const refused = page.getByRole('alertdialog', { name: 'Check the times' });
+  await expect(refused).toHaveAccessibleDescription('End time must be after start time.');
+  await shoot(page, testInfo, 'times-refused');
+  await refused.getByRole('button', { name: 'OK' }).click();
+  await expect(page).toHaveURL(/\/booking\/new\?/);
+
+  const tomorrow = addDays(new Date(), 1);
+  await form.getByRole('button', { name: /^Date, / }).click();
+  const datePicker = page.getByRole('group', { name: 'Date' });
+  await expect(datePicker.getByLabel('Date')).toBeFocused();
+  await shoot(page, testInfo, 'date-picker');
+  await datePicker.getByLabel('Date').fill(format(tomorrow, 'yyyy-MM-dd'));
+  await datePicker.getByRole('button', { name: 'OK' }).click();
+  await expect(form.getByRole('button', { name: /^Date, / })).toBeFocused();
+  await pick(page, /^End time, /, 'End time', '13:00');
+  await form.getByRole('radio', { name: 'PART TIME' }).click();
+  await form.getByLabel('Notes (optional)').fill('Bitte klingeln');
+  await expect(form.getByRole('button', { name: 'End time, 13:00' })).toBeVisible();
+  await shoot(page, testInfo, 'form-filled');
+  await form.getByRole('button', { name: 'Send Booking Request' }).click();
+
+  await expect(page).toHaveURL(/\/booking\/[0-9a-f-]{36}$/);
+  const bookingUrl = page.url();
+  const detail = visibleMain(page);
+  await expect(detail.getByRole('heading', { level: 1, name: caregiver.name })).toBeVisible();
+  await expect(detail.getByText(text.pending).first()).toBeVisible();
+  await expect(
+    detail.getByText(`${format(tomorrow, 'MMM d')} – ${format(tomorrow, 'MMM d, yyyy')}`),
+  ).toBeVisible();
+  await expect(detail.getByText('09:00 – 13:00')).toBeVisible();
+  await expect(detail.getByText('€72.00')).toBeVisible();
+  await expect(detail.getByText('Bitte klingeln')).toBeVisible();
+  await expect(detail.getByRole('button', { name: text.cancel })).toBeVisible();
+  await expect(detail.getByRole('button', { name: text.confirm })).toHaveCount(0);
+  await shoot(page, testInfo, 'detail');
+
+  // The form gave its place to the detail: back leads to the caregiver's profile.
+  await detail.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(new RegExp(`/caregiver/${caregiver.id}$`));
+
+  await openApp(page, '/bookings');
+  const list = visibleMain(page);
+  await expect(list.getByRole('heading', { level: 1, name: text.bookings })).toBeVisible();
+  const card = list.getByRole('button', { name: new RegExp(`^${caregiver.name}, `) });
+  await expect(card).toHaveAccessibleName(
+    `${caregiver.name}, ${text.partTime}, ${format(tomorrow, 'MMM d, yyyy')}, 09:00 – 13:00, ${text.pending}, €72.00`,
+  );
+  await shoot(page, testInfo, 'list');
+  await card.click();
+  await expect(page).toHaveURL(bookingUrl);
+
+  await signInThroughForm(page, caregiver, 4);
+  await page.getByRole('tab', { name: text.bookings }).click();
+  await visibleMain(page)
+    .getByRole('button', { name: new RegExp(`^${family.name}, `) })
+    .click();
+  await expect(page).toHaveURL(bookingUrl);
+  const caregiverView = visibleMain(page);
+  await expect(caregiverView.getByRole('heading', { level: 1, name: family.name })).toBeVisible();
+  await expect(caregiverView.getByRole('button', { name: text.decline })).toBeVisible();
+  await shoot(page, testInfo, 'caregiver-detail');
+
+  await caregiverView.getByRole('button', { name: text.confirm }).click();
+  const complete = caregiverView.getByRole('button', { name: text.complete });
+  await expect(complete).toBeVisible();
+  await expect(caregiverView.getByRole('button', { name: text.decline })).toHaveCount(0);
+  await expect(caregiverView.getByText(text.confirmed).first()).toBeVisible();
+  await shoot(page, testInfo, 'confirmed');
+
+  await complete.click();
+  await expect(caregiverView.getByText(text.completed).first()).toBeVisible();
+  await expect(complete).toHaveCount(0);
+  await expect(caregiverView.getByRole('button', { name: text.message })).toBeVisible();
+});
+
+test('a family cancels one request and the caregiver declines another', async ({
+  page,
+  lang,
+  secrets,
+}, testInfo) => {
+  const text = TEXTS[lang];
+  const caregiver = await signUp(page, 'CAREGIVER', secrets);
+  const family = await signUp(page, 'FAMILY', secrets);
+  await signInByRequest(page, family);
+  const day = addDays(new Date(), 3).toISOString();
+  const cancelled = await request(page, caregiver.id, day);
+  const declined = await request(page, caregiver.id, day);
+
+  await openApp(page, `/booking/${cancelled}`);
+  const detail = visibleMain(page);
+  await detail.getByRole('button', { name: text.cancel }).click();
+  await expect(detail.getByText(text.cancelled).first()).toBeVisible();
+  await expect(detail.getByRole('button', { name: text.cancel })).toHaveCount(0);
+  await shoot(page, testInfo, 'cancelled');
+
+  await signInByRequest(page, caregiver);
+  await openApp(page, `/booking/${declined}`);
+  const caregiverView = visibleMain(page);
+  await caregiverView.getByRole('button', { name: text.decline }).click();
+  await expect(caregiverView.getByText(text.cancelled).first()).toBeVisible();
+  await expect(caregiverView.getByRole('button', { name: text.confirm })).toHaveCount(0);
+
+  await openApp(page, '/bookings');
+  const cards = visibleMain(page).getByRole('button', { name: new RegExp(`^${family.name}, `) });
+  await expect(cards).toHaveCount(2);
+  for (const card of await cards.all()) {
+    await expect(card).toHaveAccessibleName(new RegExp(`, ${text.cancelled}$`));
+  }
+  await shoot(page, testInfo, 'list');
+});
