@@ -1,3 +1,4 @@
+import type { HttpBindings } from '@hono/node-server';
 import type { Context } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import type { z } from 'zod';
@@ -7,6 +8,7 @@ import type { HashCost } from './auth/passwords';
 import type { Db } from './db';
 import type { UserRow } from './records';
 import type { PhotoStore } from './resources/photo-store';
+import type { SignInLimits } from './settings';
 
 /** What every route needs, built once per server. */
 export interface Backend {
@@ -19,9 +21,15 @@ export interface Backend {
   photos: PhotoStore;
   uploadLimitBytes: number;
   passwordCost: HashCost;
+  signInLimits: SignInLimits;
 }
 
-export type AppEnv = { Variables: { user: UserRow } };
+export type AppEnv = { Bindings: HttpBindings; Variables: { user: UserRow } };
+
+/** The client's IP address, as one text for IPv4 clients whether they came over IPv4 or IPv6. */
+export function clientAddress(c: Context<AppEnv>): string {
+  return (c.env.incoming.socket.remoteAddress ?? 'unknown').replace(/^::ffff:/, '');
+}
 
 export class HttpError extends Error {
   constructor(

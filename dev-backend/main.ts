@@ -4,20 +4,10 @@ import { readSettings } from './settings';
 
 async function main() {
   const settings = readSettings();
-  const server = await startServer({
-    host: settings.host,
-    port: settings.port,
-    publicUrl: settings.publicUrl,
-    databaseFile: settings.databaseFile,
-    dataDir: settings.dataDir,
-    secret: settings.secret,
-    uploadLimitBytes: settings.uploadLimitBytes,
-    demoPassword: settings.demoPassword,
-    webDir: settings.webDir,
-    corsOrigins: settings.corsOrigins,
-  });
+  const server = await startServer(settings);
   const lines = [`Backend listening on ${server.url}`, ...demoSignInLines(settings.demoPassword)];
   if (settings.webDir) lines.splice(1, 0, `The web app: ${server.url}/`);
+  if (settings.faults) lines.splice(1, 0, `Fault injection is on: ${server.url}/api/test/faults`);
   if (!server.seeded) lines.push('  (kept from the existing database; `npm run seed` resets it)');
   process.stdout.write(`${lines.join('\n')}\n`);
 

@@ -19,16 +19,25 @@ import { accountRoutes } from './resources/account';
 import { bookingRoutes } from './resources/bookings';
 import { caregiverRoutes } from './resources/caregivers';
 import { messageRoutes } from './resources/messages';
+import { faultInjection, FAULTS_PATH } from './faults';
 import { createPhotoStore } from './resources/photo-store';
 import { photoRoutes, uploadedPhotoRoute } from './resources/photos';
 import { profileRoutes } from './resources/profile';
 import { resolveSecret } from './secret';
 import { seedDatabase } from './seed';
-import { DEFAULT_UPLOAD_LIMIT_BYTES, reachableHost } from './settings';
+import { appPagePolicy, jsonBodiesOnly, ownHostsOnly, securityHeaders } from './security';
+import {
+  DEFAULT_SIGN_IN_LIMITS,
+  DEFAULT_UPLOAD_LIMIT_BYTES,
+  reachableHost,
+  type SignInLimits,
+} from './settings';
 import { devCors, webApp } from './web-app';
 
 const JSON_LIMIT_BYTES = 100 * 1024;
 const PHOTO_PATH = '/api/profile/photo';
+/** The NextAuth form posts and the photo upload, whose bodies are no JSON. */
+const OWN_BODY_TYPES = ['/api/auth/callback/credentials', '/api/auth/signout', PHOTO_PATH];
 
 export interface ServerOptions {
   host?: string;
@@ -48,11 +57,20 @@ export interface ServerOptions {
   webDir?: string;
   /** Origins whose pages may call the API with cookies; none listed: any loopback origin. */
   corsOrigins?: string[];
+  /** Host names served besides the public URL's, the loopback names and the listening address. */
+  allowedHosts?: string[];
+  signInLimits?: Partial<SignInLimits>;
+  /** Take fault-injection orders for tests at /api/test/faults. */
+  faults?: boolean;
 }
 
 export interface AppOptions {
+  /** The address the server listens on. */
+  host?: string;
   webDir?: string;
   corsOrigins?: string[];
+  allowedHosts?: string[];
+  faults?: boolean;
 }
 
 export interface RunningServer {
@@ -68,7 +86,12 @@ export interface RunningServer {
 
 export function createApp(backend: Backend, options: AppOptions = {}): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
+  const faults = faultInjection(options.faults === true);
+  app.use(securityHeaders(appPagePolicy(new URL(backend.publicUrl).origin)));
+  app.use(ownHostsOnly(backend.publicUrl, options.host ?? '127.0.0.1', options.allowedHosts ?? []));
   app.use('/api/*', devCors(options.corsOrigins ?? []));
+  app.use(faults.middleware);
+  app.use('/api/*', jsonBodiesOnly(OWN_BODY_TYPES));
   const signedIn = requireSessionUser(backend);
   const jsonLimit = bodyLimit({
     maxSize: JSON_LIMIT_BYTES,
@@ -79,6 +102,7 @@ export function createApp(backend: Backend, options: AppOptions = {}): Hono<AppE
   app.use('/api/*', (c, next) => (c.req.path === PHOTO_PATH ? next() : jsonLimit(c, next)));
 
   app.get('/api/health', (c) => c.json({ ok: true }));
+  app.route(FAULTS_PATH, faults.routes);
   app.route('/api/auth/register', registerRoute(backend));
   app.route('/api/auth', nextAuthRoutes(backend));
 
@@ -173,9 +197,17 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     ),
     uploadLimitBytes: options.uploadLimitBytes ?? DEFAULT_UPLOAD_LIMIT_BYTES,
     passwordCost,
+    signInLimits: { ...DEFAULT_SIGN_IN_LIMITS, ...options.signInLimits },
   };
-  app = createApp(backend, { webDir: options.webDir, corsOrigins: options.corsOrigins });
   const { photos } = backend;
+  photos.keepOnly(db.prepare('SELECT image FROM users').pluck().all() as (string | null)[]);
+  app = createApp(backend, {
+    host,
+    webDir: options.webDir,
+    corsOrigins: options.corsOrigins,
+    allowedHosts: options.allowedHosts,
+    faults: options.faults,
+  });
 
   return {
     url: publicUrl,

@@ -14,6 +14,9 @@ it('defaults to a local server with its data in the git-ignored folder', () => {
     demoPassword: 'password123',
     webDir: undefined,
     corsOrigins: [],
+    allowedHosts: [],
+    signInLimits: { failuresPerAccount: 10, failuresPerAddress: 50, lockMs: 15 * 60 * 1000 },
+    faults: false,
   });
   expect(path.relative(path.resolve(__dirname, '..'), DEFAULT_DATA_DIR)).toBe('.data');
 });
@@ -37,6 +40,20 @@ it.each([
     { CORS_ORIGINS: 'http://localhost:8081, http://10.0.0.5:8081,' },
     { corsOrigins: ['http://localhost:8081', 'http://10.0.0.5:8081'] },
   ],
+  [
+    { ALLOWED_HOSTS: 'TovaLune.local, laptop.lan' },
+    { allowedHosts: ['tovalune.local', 'laptop.lan'] },
+  ],
+  [
+    {
+      SIGNIN_FAILURES_PER_ACCOUNT: '3',
+      SIGNIN_FAILURES_PER_ADDRESS: '20',
+      SIGNIN_LOCK_SECONDS: '60',
+    },
+    { signInLimits: { failuresPerAccount: 3, failuresPerAddress: 20, lockMs: 60_000 } },
+  ],
+  [{ FAULTS: '1' }, { faults: true }],
+  [{ FAULTS: '0' }, { faults: false }],
 ])('reads %j', (env, expected) => {
   expect(readSettings(env)).toMatchObject(expected);
 });
@@ -46,6 +63,8 @@ it.each([
   { PORT: '-1' },
   { UPLOAD_LIMIT_BYTES: '0' },
   { PUBLIC_URL: 'tovalune' },
+  { FAULTS: 'yes' },
+  { SIGNIN_LOCK_SECONDS: '0' },
 ])('refuses %j', (env) => {
   expect(() => readSettings(env)).toThrow();
 });

@@ -7,6 +7,19 @@ export const REPO_ROOT = path.resolve(__dirname, '..');
 export const DEFAULT_DATA_DIR = path.join(REPO_ROOT, '.data');
 export const DEFAULT_UPLOAD_LIMIT_BYTES = 5 * 1024 * 1024;
 
+/** Failed sign-ins allowed before a lock: per e-mail address and client, and per client. */
+export interface SignInLimits {
+  failuresPerAccount: number;
+  failuresPerAddress: number;
+  /** How long failures count and how long a lock lasts. */
+  lockMs: number;
+}
+export const DEFAULT_SIGN_IN_LIMITS: SignInLimits = {
+  failuresPerAccount: 10,
+  failuresPerAddress: 50,
+  lockMs: 15 * 60 * 1000,
+};
+
 export interface Settings {
   host: string;
   port: number;
@@ -20,6 +33,11 @@ export interface Settings {
   demoPassword: string;
   webDir?: string;
   corsOrigins: string[];
+  /** Host names served besides those of the public URL and the loopback names. */
+  allowedHosts: string[];
+  signInLimits: SignInLimits;
+  /** The fault-injection control endpoint for tests; off unless FAULTS=1. */
+  faults: boolean;
 }
 
 type Env = Record<string, string | undefined>;
@@ -32,6 +50,20 @@ function positiveInteger(env: Env, name: string, fallback: number, allowZero = f
     throw new Error(`${name} must be a whole number${allowZero ? '' : ' above 0'}, not "${raw}"`);
   }
   return value;
+}
+
+function list(raw: string | undefined): string[] {
+  return (raw ?? '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter(Boolean);
+}
+
+function flag(env: Env, name: string): boolean {
+  const raw = env[name] ?? '';
+  if (raw === '' || raw === '0') return false;
+  if (raw === '1') return true;
+  throw new Error(`${name} must be 1 or 0, not "${raw}"`);
 }
 
 export function readSettings(env: Env = process.env): Settings {
@@ -55,10 +87,23 @@ export function readSettings(env: Env = process.env): Settings {
     uploadLimitBytes: positiveInteger(env, 'UPLOAD_LIMIT_BYTES', DEFAULT_UPLOAD_LIMIT_BYTES),
     demoPassword: env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,
     webDir: env.WEB_DIR ? path.resolve(env.WEB_DIR) : undefined,
-    corsOrigins: (env.CORS_ORIGINS ?? '')
-      .split(',')
-      .map((origin) => origin.trim())
-      .filter(Boolean),
+    corsOrigins: list(env.CORS_ORIGINS),
+    allowedHosts: list(env.ALLOWED_HOSTS).map((host) => host.toLowerCase()),
+    signInLimits: {
+      failuresPerAccount: positiveInteger(
+        env,
+        'SIGNIN_FAILURES_PER_ACCOUNT',
+        DEFAULT_SIGN_IN_LIMITS.failuresPerAccount,
+      ),
+      failuresPerAddress: positiveInteger(
+        env,
+        'SIGNIN_FAILURES_PER_ADDRESS',
+        DEFAULT_SIGN_IN_LIMITS.failuresPerAddress,
+      ),
+      lockMs:
+        positiveInteger(env, 'SIGNIN_LOCK_SECONDS', DEFAULT_SIGN_IN_LIMITS.lockMs / 1000) * 1000,
+    },
+    faults: flag(env, 'FAULTS'),
   };
 }
 

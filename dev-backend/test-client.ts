@@ -1,4 +1,5 @@
 // A client for tests that keeps cookies the way a phone's HTTP stack does.
+import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 
 export interface Answer<T = any> {
   status: number;
@@ -82,4 +83,50 @@ export async function signedIn(
     throw new Error(`sign-in as ${account.email} failed with ${status}`);
   }
   return client;
+}
+
+export interface RawAnswer {
+  status: number;
+  headers: IncomingHttpHeaders;
+  body: string;
+}
+
+/**
+ * One request over node:http, for what fetch keeps out of a test's hands: the `Host` header
+ * (`null`: none at all) and the client's own loopback address.
+ */
+export function rawRequest(
+  url: string,
+  options: {
+    method?: string;
+    host?: string | null;
+    headers?: Record<string, string>;
+    body?: string;
+    localAddress?: string;
+  } = {},
+): Promise<RawAnswer> {
+  const { hostname, port, pathname, search } = new URL(url);
+  return new Promise((resolve, reject) => {
+    const request = httpRequest(
+      {
+        host: hostname.replace(/^\[|\]$/g, ''),
+        port,
+        path: `${pathname}${search}`,
+        method: options.method ?? 'GET',
+        localAddress: options.localAddress,
+        setHost: options.host === undefined,
+        headers: { ...(options.host && { host: options.host }), ...options.headers },
+      },
+      (response) => {
+        let body = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk: string) => (body += chunk));
+        response.on('end', () =>
+          resolve({ status: response.statusCode ?? 0, headers: response.headers, body }),
+        );
+      },
+    );
+    request.on('error', reject);
+    request.end(options.body);
+  });
 }

@@ -1,11 +1,12 @@
 import { Hono, type Context } from 'hono';
 
-import type { AppEnv, Backend } from '../context';
+import { clientAddress, type AppEnv, type Backend } from '../context';
 import type { UserRow } from '../records';
-import { findUserByEmail } from '../users';
+import { findUserByEmail, normalizeEmail } from '../users';
 import { parseCookieHeader, serializeCookie, sessionCookieNames } from './cookies';
 import { checkCsrf, type CsrfState } from './csrf';
 import { verifyAgainstDecoy, verifyPassword } from './passwords';
+import { createSignInLimiter } from './sign-in-limit';
 import { claimsFor, readSessionToken, userOfToken } from './session-user';
 import { encodeSessionToken, SESSION_MAX_AGE_SECONDS } from './session-token';
 
@@ -39,14 +40,22 @@ async function readForm(c: Context): Promise<Form> {
   return Object.fromEntries(new URLSearchParams(text));
 }
 
-/** NextAuth's default redirect rule: relative paths and same-origin URLs, else the base URL. */
-function resolveRedirect(url: string, origin: string): string {
-  if (url.startsWith('/')) return `${origin}${url}`;
+/**
+ * NextAuth's default redirect rule: relative paths and same-origin URLs, else the base URL. What
+ * could not stand in a header (control characters) also gets the base URL; other characters
+ * beyond ASCII are percent-encoded.
+ */
+export function resolveRedirect(url: string, origin: string): string {
+  if (/[\u0000-\u001f\u007f]/.test(url)) return origin;
+  const absolute = url.startsWith('/') ? `${origin}${url}` : url;
+  let parsed: URL;
   try {
-    return new URL(url).origin === origin ? url : origin;
+    parsed = new URL(absolute);
   } catch {
     return origin;
   }
+  if (parsed.origin !== origin) return origin;
+  return /^[\x20-\x7e]*$/.test(absolute) ? absolute : parsed.href;
 }
 
 /** The credentials flow of NextAuth v4 (JWT sessions), as its clients see it on the wire. */
@@ -55,6 +64,7 @@ export function nextAuthRoutes(backend: Backend): Hono<AppEnv> {
   const secure = names.secure;
   const origin = new URL(backend.publicUrl).origin;
   const authUrl = `${backend.publicUrl}/api/auth`;
+  const limiter = createSignInLimiter(backend.signInLimits);
   const app = new Hono<AppEnv>();
 
   // Every auth request first settles the CSRF and callback-URL cookies, as NextAuth does.
@@ -160,7 +170,21 @@ export function nextAuthRoutes(backend: Backend): Hono<AppEnv> {
     const form = await readForm(c);
     const request = begin(c, form);
     if (!request.csrf.verified) return redirect(c, request, `${authUrl}/signin?csrf=true`);
-    const user = await authorize(form);
+    const attempt = await limiter.attempt(normalizeEmail(form.email ?? ''), clientAddress(c), () =>
+      authorize(form),
+    );
+    if ('refusedForMs' in attempt) {
+      const minutes = Math.ceil(attempt.refusedForMs / 60_000);
+      withCookies(c, request);
+      c.header('Retry-After', String(Math.ceil(attempt.refusedForMs / 1000)));
+      return c.json(
+        {
+          error: `Too many failed sign-ins. Try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`,
+        },
+        429,
+      );
+    }
+    const user = attempt.result;
     if (!user) {
       const query = new URLSearchParams({ error: 'CredentialsSignin', provider: 'credentials' });
       return redirect(c, request, `${authUrl}/error?${query}`, 401);

@@ -31,14 +31,6 @@ it.each([
   expect(answer).toMatchObject({ status: 400, body: { error: expect.any(String) } });
 });
 
-it('refuses a body that is not JSON', async () => {
-  const response = await fetch(`${server.url}/api/auth/register`, {
-    method: 'POST',
-    body: 'name=x',
-  });
-  expect(response.status).toBe(400);
-});
-
 it.each([
   ['FAMILY', { familyProfile: { city: null } }],
   ['CAREGIVER', { caregiverProfile: expect.objectContaining({ isActive: true }) }],

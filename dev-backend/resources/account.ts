@@ -41,7 +41,9 @@ export function accountRoutes(backend: Backend): Hono<AppEnv> {
 
   app.delete('/account', async (c) => {
     const user = c.get('user');
-    db.transaction(() => {
+    const image = db.transaction(() => {
+      const row = db.prepare('SELECT image FROM users WHERE id = ?').get(user.id) as
+        { image: string | null } | undefined;
       const reviewed = db
         .prepare('SELECT DISTINCT caregiver_id AS id FROM reviews WHERE reviewer_id = ?')
         .all(user.id) as { id: string }[];
@@ -49,8 +51,9 @@ export function accountRoutes(backend: Backend): Hono<AppEnv> {
       db.prepare('DELETE FROM users WHERE id = ?').run(user.id);
       const refresh = db.prepare(REFRESH_RATING);
       for (const { id } of reviewed) refresh.run({ id });
+      return row?.image ?? null;
     })();
-    await photos.removeUrl(user.image);
+    await photos.removeUrl(image);
 
     const cookies = parseCookieHeader(c.req.header('cookie'));
     for (const name of sessionCookieNames(cookies, backend.cookies.sessionToken)) {

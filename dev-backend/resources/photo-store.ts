@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { readFile, unlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -19,6 +19,8 @@ export interface PhotoStore {
   read(name: string): Promise<{ bytes: Buffer; type: string } | undefined>;
   /** Deletes the file behind a URL that `save` made; other URLs are left alone. */
   removeUrl(url: string | null): Promise<void>;
+  /** Deletes every stored photo that none of the URLs names (left by an earlier run). */
+  keepOnly(urls: readonly (string | null)[]): void;
   /** Removes the folder when it was a temporary one. */
   dispose(): void;
 }
@@ -58,6 +60,20 @@ export function createPhotoStore(dir: string | undefined, publicUrl: string): Ph
       const name = url?.startsWith(prefix) ? url.slice(prefix.length) : '';
       if (!STORED_NAME.test(name) || folder === undefined) return;
       await unlink(path.join(folder, name)).catch(() => undefined);
+    },
+    keepOnly(urls) {
+      if (folder === undefined) return;
+      const kept = new Set(urls.map((url) => url?.split('/uploads/').pop()));
+      let names: string[];
+      try {
+        names = readdirSync(folder);
+      } catch {
+        return;
+      }
+      for (const name of names) {
+        if (STORED_NAME.test(name) && !kept.has(name))
+          rmSync(path.join(folder, name), { force: true });
+      }
     },
     dispose() {
       if (temporary && folder !== undefined) rmSync(folder, { recursive: true, force: true });

@@ -1,3 +1,7 @@
+import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
 import { DEMO_ACCOUNTS } from '../seed';
 import { startServer, type RunningServer } from '../server';
 import { signedIn, type TestClient } from '../test-client';
@@ -69,4 +73,72 @@ it('accepts a PNG of exactly the limit', async () => {
 it('refuses JSON bodies over their own limit', async () => {
   const answer = await family.json('PATCH', '/api/profile', { name: 'x'.repeat(200 * 1024) });
   expect(answer).toMatchObject({ status: 413, body: { error: expect.any(String) } });
+});
+
+describe('photo files', () => {
+  let dataDir: string;
+  let owner: RunningServer;
+  const files = () => readdirSync(path.join(dataDir, 'uploads'));
+
+  beforeEach(async () => {
+    dataDir = mkdtempSync(path.join(tmpdir(), 'photo-files-'));
+    owner = await startServer({ dataDir, databaseFile: path.join(dataDir, 'db') });
+  });
+  afterEach(async () => {
+    await owner.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  });
+
+  async function uploadAs(client: TestClient) {
+    const form = new FormData();
+    form.append('file', new Blob([file(PNG)], { type: 'image/png' }), 'me.png');
+    const response = await client.fetch('/api/profile/photo', { method: 'POST', body: form });
+    return { status: response.status, image: (await response.json()).image as string };
+  }
+  const served = async (url: string) => (await fetch(url)).status;
+
+  it('keeps one file of ten simultaneous uploads, the one the profile shows', async () => {
+    const client = await signedIn(owner.url, DEMO_ACCOUNTS.family);
+    const uploads = await Promise.all(Array.from({ length: 10 }, () => uploadAs(client)));
+    const { image } = (await client.json('GET', '/api/profile')).body;
+
+    expect(uploads.map((upload) => upload.status)).toEqual(uploads.map(() => 200));
+    expect(files()).toEqual([path.basename(image)]);
+    expect(await Promise.all(uploads.map((upload) => served(upload.image)))).toEqual(
+      uploads.map((upload) => (upload.image === image ? 200 : 404)),
+    );
+  });
+
+  it('removes a replaced photo and, with the account, the last one', async () => {
+    const client = await signedIn(owner.url, DEMO_ACCOUNTS.caregiver);
+    const first = await uploadAs(client);
+    const second = await uploadAs(client);
+    expect([await served(first.image), await served(second.image)]).toEqual([404, 200]);
+    expect(files()).toEqual([path.basename(second.image)]);
+
+    expect((await client.json('DELETE', '/api/account')).status).toBe(200);
+    expect(files()).toEqual([]);
+    expect(await served(second.image)).toBe(404);
+  });
+
+  it('leaves no file of uploads that race the account’s deletion', async () => {
+    const client = await signedIn(owner.url, DEMO_ACCOUNTS.family);
+    const statuses = await Promise.all([
+      ...Array.from({ length: 5 }, async () => (await uploadAs(client)).status),
+      client.json('DELETE', '/api/account').then((answer) => answer.status),
+    ]);
+    expect(statuses.every((status) => [200, 401, 404].includes(status))).toBe(true);
+    expect(files()).toEqual([]);
+  });
+
+  it('removes at start the files that no account names', async () => {
+    const client = await signedIn(owner.url, DEMO_ACCOUNTS.family);
+    const { image } = await uploadAs(client);
+    await owner.close();
+    const stray = 'left-by-a-crashed-upload.png';
+    writeFileSync(path.join(dataDir, 'uploads', stray), file(PNG));
+
+    owner = await startServer({ dataDir, databaseFile: path.join(dataDir, 'db') });
+    expect(files()).toEqual([path.basename(image)]);
+  });
 });

@@ -40,8 +40,19 @@ export function photoRoutes(backend: Backend): Hono<AppEnv> {
       if (!extension) fail(400, 'Only JPEG, PNG or WebP images are accepted');
 
       const image = await photos.save(bytes, extension);
-      db.prepare('UPDATE users SET image = ? WHERE id = ?').run(image, user.id);
-      await photos.removeUrl(user.image);
+      // Read and replaced in one step: of racing uploads, each removes the photo it replaced.
+      const replaced = db.transaction(() => {
+        const row = db.prepare('SELECT image FROM users WHERE id = ?').get(user.id) as
+          { image: string | null } | undefined;
+        if (row) db.prepare('UPDATE users SET image = ? WHERE id = ?').run(image, user.id);
+        return row;
+      })();
+      if (!replaced) {
+        // The account was deleted while the photo was on its way.
+        await photos.removeUrl(image);
+        fail(404, 'Account not found');
+      }
+      await photos.removeUrl(replaced.image);
       return c.json({ image });
     },
   );
