@@ -74,11 +74,6 @@ export function jsonBodiesOnly(ownBodyTypes: readonly string[]): MiddlewareHandl
   };
 }
 
-export interface PagePolicy {
-  /** Origins besides the page's own that its images and requests may come from. */
-  origins: readonly string[];
-}
-
 /** Tiles of the web map. */
 const MAP_TILES = 'https://tile.openstreetmap.org';
 

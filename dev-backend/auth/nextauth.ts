@@ -45,7 +45,7 @@ async function readForm(c: Context): Promise<Form> {
  * could not stand in a header (control characters) also gets the base URL; other characters
  * beyond ASCII are percent-encoded.
  */
-export function resolveRedirect(url: string, origin: string): string {
+function resolveRedirect(url: string, origin: string): string {
   if (/[\u0000-\u001f\u007f]/.test(url)) return origin;
   const absolute = url.startsWith('/') ? `${origin}${url}` : url;
   let parsed: URL;
