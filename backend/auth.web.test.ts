@@ -37,6 +37,29 @@ describe('against the development backend', () => {
   });
 });
 
+it.each([
+  ['on phones', () => require('./auth') as WebAuth],
+  ['in the browser', () => require('./auth.web') as WebAuth],
+])(
+  'sign-in %s fails with the backend’s own text once it refuses sign-ins for a while',
+  async (_, load) => {
+    const auth = withApiUrl(process.env.TEST_API_URL, load);
+    const account = newAccount('FAMILY');
+    await auth.register(account.name, account.email, account.password, account.role);
+    let refusal: unknown;
+    for (let attempt = 0; attempt < 20 && !refusal; attempt += 1) {
+      refusal = await auth.signIn(account.email, 'wrong-password').then(
+        () => new Error('a wrong password was accepted'),
+        (error: Error) => (error.message === 'Invalid credentials' ? undefined : error),
+      );
+    }
+    expect((refusal as Error | undefined)?.message).toMatch(/^Too many failed sign-ins/);
+    await expect(auth.signIn(account.email, account.password)).rejects.toThrow(
+      /^Too many failed sign-ins/,
+    );
+  },
+);
+
 describe('against a scripted backend', () => {
   let server: ScriptedServer;
   let auth: WebAuth;

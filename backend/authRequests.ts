@@ -22,11 +22,20 @@ export async function postAuthForm(path: string, fields: [string, string][]): Pr
   });
 }
 
-export function postCredentials(email: string, password: string): Promise<Response> {
-  return postAuthForm('/api/auth/callback/credentials', [
+/**
+ * Posts the credentials. A backend that refuses sign-ins for a while after repeated failures
+ * (429) says why and until when; that answer fails with its own text.
+ */
+export async function postCredentials(email: string, password: string): Promise<Response> {
+  const res = await postAuthForm('/api/auth/callback/credentials', [
     ['email', email],
     ['password', password],
   ]);
+  if (res.status === 429) {
+    const body = await readErrorBody(res);
+    throw new Error(firstMessage(body.error) ?? 'Invalid credentials');
+  }
+  return res;
 }
 
 export async function postRegistration(

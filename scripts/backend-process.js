@@ -54,4 +54,16 @@ function startBackend(env = {}, { timeoutMs = 30000, echo = false } = {}) {
   });
 }
 
-module.exports = { startBackend };
+/**
+ * The backend of the test runs: a fresh in-memory database on a free port, faults that tests may
+ * switch on, and room for the many sign-ins every test makes from the one loopback address (the
+ * limit per account stays as it is).
+ */
+const TEST_BACKEND = {
+  PORT: '0',
+  DATABASE_FILE: ':memory:',
+  FAULTS: '1',
+  SIGNIN_FAILURES_PER_ADDRESS: '100000',
+};
+
+module.exports = { startBackend, TEST_BACKEND };
