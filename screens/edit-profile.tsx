@@ -292,12 +292,7 @@ export default function EditProfileScreen() {
               />
             </>
           )}
-          <Input
-            label={TEXTS.city}
-            value={fields.city}
-            onChangeText={setField('city')}
-            autoComplete="postal-address-locality"
-          />
+          <Input label={TEXTS.city} value={fields.city} onChangeText={setField('city')} />
           <Button title={TEXTS.save} loading={saving} onPress={() => void save()} />
         </ScrollView>
       )}
