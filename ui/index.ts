@@ -36,3 +36,5 @@ export {
   presentText,
   statusLabel,
 } from './bookingLabels';
+export { CaregiverMap, type CaregiverMapProps } from './CaregiverMap';
+export { pinInitials, pinnedCaregivers, wholeEuroRate, type Pin } from './caregiverMapPins';

@@ -1,5 +1,244 @@
-import { Placeholder } from '../../ui/Placeholder';
+import { LinearGradient } from 'expo-linear-gradient';
+import { router, useFocusEffect } from 'expo-router';
+import CalendarDays from 'lucide-react-native/icons/calendar-days';
+import ChevronRight from 'lucide-react-native/icons/chevron-right';
+import { useCallback, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import {
+  type Booking,
+  type BookingStatus,
+  CARE_TYPES,
+  counterpart,
+  type User,
+} from '../../backend/records';
+import {
+  getBookings,
+  getProfile,
+  searchCaregivers,
+  updateBookingStatus,
+  updateProfile,
+} from '../../backend/requests';
+import { useAuth } from '../../backend/session';
+import { useI18n } from '../../i18n';
+import { COLORS, FONTS, HERO_GRADIENT, LogoMark, PRODUCT_NAME, ScreenTitle, WHITE } from '../../ui';
+import { CaregiverSection } from './home/CaregiverSection';
+import { FamilySection } from './home/FamilySection';
+import { bookingList, firstName, HOME_CITY, isFamilyForm, nextBooking } from './home/figures';
+import { searchResults } from './search';
+
+const BRAND_TINT = '#eef3ff';
 
 export default function HomeScreen() {
-  return <Placeholder name="HomeScreen" />;
+  const { user } = useAuth();
+  const { t } = useI18n();
+  const insets = useSafeAreaInsets();
+  const family = isFamilyForm(user);
+
+  const [caregivers, setCaregivers] = useState<User[]>([]);
+  const [bookings, setBookings] = useState<Booking[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  const [available, setAvailable] = useState(true);
+  const [rating, setRating] = useState<number | null>(null);
+  const [busyBookingId, setBusyBookingId] = useState<string | null>(null);
+
+  const load = useCallback(async () => {
+    let answers: [unknown, unknown];
+    try {
+      answers = await Promise.all([
+        family ? searchCaregivers({ city: HOME_CITY }) : Promise.resolve([]),
+        getBookings(),
+      ]);
+    } catch {
+      return;
+    }
+    const [caregiverAnswer, bookingAnswer] = answers;
+    // An answer that is no list counts as a failed request: both lists stay as they were.
+    if (!Array.isArray(caregiverAnswer) || !Array.isArray(bookingAnswer)) return;
+    setCaregivers(searchResults(caregiverAnswer));
+    setBookings(bookingList(bookingAnswer));
+    if (family) return;
+
+    let profile: User | null = null;
+    try {
+      profile = await getProfile();
+    } catch {
+      return;
+    }
+    const caregiverProfile = profile?.caregiverProfile;
+    if (typeof caregiverProfile !== 'object' || caregiverProfile === null) return;
+    setAvailable(caregiverProfile.isActive !== false);
+    const averageRating = caregiverProfile.averageRating;
+    setRating(
+      typeof averageRating === 'number' && Number.isFinite(averageRating) ? averageRating : null,
+    );
+  }, [family]);
+
+  useFocusEffect(
+    // A change of form makes a new load, which runs at once while the screen has focus.
+    useCallback(() => {
+      void load();
+    }, [load]),
+  );
+
+  async function refresh() {
+    setRefreshing(true);
+    await load();
+    setRefreshing(false);
+  }
+
+  async function toggleAvailable(value: boolean) {
+    setAvailable(value);
+    try {
+      await updateProfile({ caregiverProfile: { isActive: value } });
+    } catch {
+      setAvailable(!value);
+    }
+  }
+
+  async function respond(id: string, status: BookingStatus) {
+    setBusyBookingId(id);
+    try {
+      await updateBookingStatus(id, status);
+      await load();
+    } catch {
+      // The request stays in the list as it was.
+    } finally {
+      setBusyBookingId(null);
+    }
+  }
+
+  const next = nextBooking(bookings);
+
+  return (
+    <View role="main" style={styles.root}>
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void refresh()}
+            tintColor={COLORS.peri}
+            colors={[COLORS.peri]}
+          />
+        }
+      >
+        <LinearGradient
+          colors={HERO_GRADIENT}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={[styles.hero, { paddingTop: insets.top + 16 }]}
+        >
+          <View style={styles.brand}>
+            <LogoMark size={24} />
+            <Text style={styles.brandName}>{PRODUCT_NAME}</Text>
+          </View>
+          <Text style={styles.greeting}>{`${t('home.greeting')}, ${firstName(user?.name)}`}</Text>
+          <ScreenTitle style={styles.title}>
+            {t(family ? 'home.family.title' : 'home.cg.title')}
+          </ScreenTitle>
+        </LinearGradient>
+
+        {family ? (
+          <FamilySection caregivers={caregivers} />
+        ) : (
+          <CaregiverSection
+            bookings={bookings}
+            available={available}
+            rating={rating}
+            busyBookingId={busyBookingId}
+            toggleAvailable={(value) => void toggleAvailable(value)}
+            respond={(id, status) => void respond(id, status)}
+          />
+        )}
+
+        {next && <NextBooking booking={next} viewer={user} />}
+      </ScrollView>
+    </View>
+  );
 }
+
+function NextBooking({ booking, viewer }: { booking: Booking; viewer: User | null }) {
+  const { t } = useI18n();
+  const party = counterpart(booking, viewer);
+  const name = typeof party?.name === 'string' ? party.name : '';
+  const careType = CARE_TYPES.find((type) => type === booking.careType);
+  const care = careType ? t(`care.${careType}`) : String(booking.careType ?? '');
+  const time = typeof booking.startTime === 'string' ? booking.startTime : '';
+  const when = `${time} · ${care}`;
+
+  return (
+    <View style={styles.nextSection}>
+      <Text role="heading" aria-level={2} style={styles.heading}>
+        {t('home.nextBooking')}
+      </Text>
+      <View style={styles.nextCard}>
+        <View aria-hidden style={styles.nextContent}>
+          <View style={styles.calendar}>
+            <CalendarDays color={COLORS.peri} size={20} />
+          </View>
+          <View style={styles.nextText}>
+            <Text numberOfLines={1} style={styles.nextName}>
+              {name}
+            </Text>
+            <Text numberOfLines={1} style={styles.nextWhen}>
+              {when}
+            </Text>
+          </View>
+          <ChevronRight color={COLORS.faint} size={20} />
+        </View>
+        <Pressable
+          role="button"
+          aria-label={[name, when].filter(Boolean).join(', ')}
+          onPress={() => router.push({ pathname: '/booking/[id]', params: { id: booking.id } })}
+          style={({ pressed }) => [styles.overlay, pressed && styles.pressed]}
+        />
+      </View>
+    </View>
+  );
+}
+
+const TRANSLUCENT_WHITE = 'rgba(255,255,255,0.85)';
+const PRESSED_VEIL = 'rgba(14,23,38,0.05)';
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: COLORS.bg },
+  content: { paddingBottom: 32, gap: 18 },
+  hero: {
+    paddingHorizontal: 20,
+    paddingBottom: 52,
+    borderBottomLeftRadius: 28,
+    borderBottomRightRadius: 28,
+    gap: 8,
+  },
+  brand: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 10 },
+  brandName: { fontFamily: FONTS.extraBold, fontSize: 17, color: WHITE },
+  greeting: { fontFamily: FONTS.medium, fontSize: 14, color: TRANSLUCENT_WHITE },
+  title: { fontFamily: FONTS.extraBold, fontSize: 28, lineHeight: 34, color: WHITE },
+  nextSection: { paddingHorizontal: 20, gap: 12 },
+  heading: { fontFamily: FONTS.extraBold, fontSize: 18, color: COLORS.ink },
+  nextCard: {
+    padding: 14,
+    borderRadius: 18,
+    overflow: 'hidden',
+    backgroundColor: WHITE,
+    borderWidth: 1,
+    borderColor: COLORS.line,
+  },
+  nextContent: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  overlay: { ...StyleSheet.absoluteFill },
+  pressed: { backgroundColor: PRESSED_VEIL },
+  calendar: {
+    width: 42,
+    height: 42,
+    borderRadius: 12,
+    backgroundColor: BRAND_TINT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  nextText: { flex: 1, gap: 2 },
+  nextName: { fontFamily: FONTS.bold, fontSize: 15, color: COLORS.ink },
+  nextWhen: { fontSize: 13, color: COLORS.muted },
+});
