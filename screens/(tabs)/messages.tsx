@@ -25,6 +25,7 @@ const LOADING_LABEL = 'Loading';
 
 const AVATAR_TINT = '#eef3ff';
 const EMPTY_ICON_GREY = '#d7dce5';
+const PRESSED_VEIL = 'rgba(14,23,38,0.05)';
 
 const AVATAR_SIZE = 52;
 const ENTRANCE_STEP_MS = 40;
@@ -176,13 +177,8 @@ function ConversationRow({
   const time = timeLabel(facts.createdAt);
   const entrance = useEntrance(position);
   return (
-    <Animated.View style={entrance}>
-      <Pressable
-        role="button"
-        aria-label={[name, facts.preview, time].filter(Boolean).join(', ')}
-        onPress={onPress}
-        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-      >
+    <Animated.View style={[styles.row, entrance]}>
+      <View style={styles.rowContent} aria-hidden>
         {facts.image ? (
           <Image source={{ uri: facts.image }} style={styles.avatar} />
         ) : (
@@ -201,7 +197,14 @@ function ConversationRow({
             {facts.preview}
           </Text>
         </View>
-      </Pressable>
+      </View>
+      {/* Laid over the card, so that the row is one control named in reading order. */}
+      <Pressable
+        role="button"
+        aria-label={[name, facts.preview, time].filter(Boolean).join(', ')}
+        onPress={onPress}
+        style={({ pressed }) => [styles.press, pressed && styles.pressed]}
+      />
     </Animated.View>
   );
 }
@@ -236,16 +239,15 @@ const styles = StyleSheet.create({
   list: { padding: 16, gap: 10 },
   emptyList: { flexGrow: 1 },
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    padding: 14,
     borderRadius: 18,
     backgroundColor: WHITE,
     borderWidth: 1,
     borderColor: COLORS.line,
+    overflow: 'hidden',
   },
-  pressed: { opacity: 0.85 },
+  rowContent: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
+  press: { ...StyleSheet.absoluteFill },
+  pressed: { backgroundColor: PRESSED_VEIL },
   avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },
   avatarEmpty: { alignItems: 'center', justifyContent: 'center', backgroundColor: AVATAR_TINT },
   initials: { fontFamily: FONTS.extraBold, fontSize: 19, color: COLORS.peri },

@@ -71,6 +71,12 @@ function openChat(bookingId: string, user?: Account) {
   });
 }
 
+/**
+ * The booking's messages as the backend holds them, read while the screen may still be settling
+ * its list after a send.
+ */
+const stored = (bookingId: string) => act(() => getMessages(bookingId));
+
 const field = () => screen.getByLabelText('Nachricht…');
 const sendButton = () => screen.getByRole('button', { name: 'Senden' });
 const loaded = () => screen.findByText('Noch keine Nachrichten. Sag Hallo!');
@@ -97,7 +103,7 @@ describe('the chat against the development backend', () => {
     expect(bubble).toBeTruthy();
     expect(field().props.value).toBe('');
     expect(screen.queryByText('Noch keine Nachrichten. Sag Hallo!')).toBeNull();
-    expect(await getMessages(bookingId)).toEqual([
+    expect(await stored(bookingId)).toEqual([
       expect.objectContaining({
         content: 'Hallo Clara, bis Dienstag!',
         senderId: family.id,
@@ -128,11 +134,12 @@ describe('the chat against the development backend', () => {
     fireEvent.changeText(field(), 'Bis Dienstag');
     fireEvent.press(sendButton());
     await screen.findByLabelText(/^Du: Bis Dienstag, \d\d:\d\d$/);
-    expect((await getMessages(bookingId)).map((m) => [m.content, m.senderId])).toEqual([
+    const messages = await stored(bookingId);
+    expect(messages.map((m) => [m.content, m.senderId])).toEqual([
       ['Guten Morgen', family.id],
       ['Bis Dienstag', caregiver.id],
     ]);
-    expect((await getMessages(bookingId))[1]).toMatchObject({ receiverId: family.id });
+    expect(messages[1]).toMatchObject({ receiverId: family.id });
   });
 
   it('keeps the send button grey and inert for blanks', async () => {

@@ -5,7 +5,7 @@ import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import MessageCircle from 'lucide-react-native/icons/message-circle';
 import Send from 'lucide-react-native/icons/send';
-import { useEffect, useRef, useState } from 'react';
+import { memo, type RefObject, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -151,15 +151,11 @@ function Conversation({ bookingId }: { bookingId: string }) {
   const openProfile =
     familyViewer && booking && partyId ? () => router.push(`/caregiver/${partyId}`) : undefined;
 
-  const labelOf = (message: Message) => {
-    const sender = message.senderId === user?.id ? texts.you : text(message.sender?.name);
-    const time = messageTime(message.createdAt);
-    return `${sender ? `${sender}: ` : ''}${text(message.content) ?? ''}${time ? `, ${time}` : ''}`;
-  };
   const last = messages[messages.length - 1];
   // Read out when it changes: the region starts with the chat's last own message, so that only a
   // message sent from here on is announced.
-  const announcement = last && last.senderId === user?.id ? labelOf(last) : '';
+  const announcement =
+    last && last.senderId === user?.id ? bubbleLabel(last, user.id, texts.you) : '';
 
   const hasText = inputText.trim() !== '';
   const sendInert = !hasText || sending;
@@ -210,20 +206,12 @@ function Conversation({ bookingId }: { bookingId: string }) {
           </View>
         ) : (
           <>
-            <FlatList
-              ref={listRef}
-              data={messages}
-              keyExtractor={(message) => message.id}
-              renderItem={({ item }) => (
-                <Bubble message={item} own={item.senderId === user?.id} label={labelOf(item)} />
-              )}
-              contentContainerStyle={messages.length > 0 ? styles.list : styles.emptyList}
-              ListEmptyComponent={
-                <View style={styles.empty}>
-                  <MessageCircle color={EMPTY_ICON_GREY} size={64} aria-hidden />
-                  <Text style={styles.emptyText}>{t('chat.empty')}</Text>
-                </View>
-              }
+            <MessageList
+              messages={messages}
+              ownId={user?.id}
+              you={texts.you}
+              emptyText={t('chat.empty')}
+              listRef={listRef}
             />
             <Text aria-live="polite" style={styles.announcer}>
               {announcement}
@@ -268,6 +256,50 @@ function goBack() {
   if (router.canGoBack()) router.back();
   else router.replace('/(tabs)/messages');
 }
+
+/** How a message is read out: its sender, "you" for one's own, the text and the time. */
+function bubbleLabel(message: Message, ownId: string | undefined, you: string): string {
+  const sender = message.senderId === ownId ? you : text(message.sender?.name);
+  const time = messageTime(message.createdAt);
+  return `${sender ? `${sender}: ` : ''}${text(message.content) ?? ''}${time ? `, ${time}` : ''}`;
+}
+
+/** The messages, drawn again only when they change and not at each key typed in the field. */
+const MessageList = memo(function MessageList({
+  messages,
+  ownId,
+  you,
+  emptyText,
+  listRef,
+}: {
+  messages: Message[];
+  ownId: string | undefined;
+  you: string;
+  emptyText: string;
+  listRef: RefObject<FlatList<Message> | null>;
+}) {
+  return (
+    <FlatList
+      ref={listRef}
+      data={messages}
+      keyExtractor={(message) => message.id}
+      renderItem={({ item }) => (
+        <Bubble
+          message={item}
+          own={item.senderId === ownId}
+          label={bubbleLabel(item, ownId, you)}
+        />
+      )}
+      contentContainerStyle={messages.length > 0 ? styles.list : styles.emptyList}
+      ListEmptyComponent={
+        <View style={styles.empty}>
+          <MessageCircle color={EMPTY_ICON_GREY} size={64} aria-hidden />
+          <Text style={styles.emptyText}>{emptyText}</Text>
+        </View>
+      }
+    />
+  );
+});
 
 function Bubble({ message, own, label }: { message: Message; own: boolean; label: string }) {
   const sender: unknown = message.sender;
