@@ -136,11 +136,9 @@ test('a family writes from the chat of a booking, the caregiver finds it in its 
   const field = page.getByRole('textbox', { name: text.field });
   await field.fill(`  ${QUESTION}  `);
   await page.getByRole('button', { name: text.send }).click();
-  await expect(
-    page.getByRole('group', {
-      name: new RegExp(`^${text.you}: ${QUESTION.replace('?', '\\?')}, ${TIME}$`),
-    }),
-  ).toBeVisible();
+  const sent = new RegExp(`^${text.you}: ${QUESTION.replace('?', '\\?')}, ${TIME}$`);
+  await expect(page.getByRole('group', { name: sent })).toBeVisible();
+  await expect(page.locator('[aria-live="polite"]')).toHaveText(sent);
   await expect(field).toHaveValue('');
   await expect(page.getByRole('button', { name: text.send })).toHaveAttribute(
     'aria-disabled',

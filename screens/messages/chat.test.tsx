@@ -1,5 +1,6 @@
+import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
-import { Alert } from 'react-native';
+import { AccessibilityInfo, Alert } from 'react-native';
 
 import { register, signIn } from '../../backend/auth';
 import type { Role } from '../../backend/records';
@@ -100,7 +101,10 @@ describe('the chat against the development backend', () => {
     fireEvent.changeText(field(), '  Hallo Clara, bis Dienstag!  ');
     fireEvent.press(sendButton());
     const bubble = await screen.findByLabelText(/^Du: Hallo Clara, bis Dienstag!, \d\d:\d\d$/);
-    expect(bubble).toBeTruthy();
+    expect(AccessibilityInfo.announceForAccessibilityWithOptions).toHaveBeenCalledWith(
+      bubble.props['aria-label'],
+      { queue: true },
+    );
     expect(field().props.value).toBe('');
     expect(screen.queryByText('Noch keine Nachrichten. Sag Hallo!')).toBeNull();
     expect(await stored(bookingId)).toEqual([
@@ -208,6 +212,20 @@ describe('the chat against the development backend', () => {
     expect(field().props.value).toBe('Hallo?');
     expect(screen.queryByLabelText(OWN_BUBBLE)).toBeNull();
     expect(Alert.alert).not.toHaveBeenCalled();
+  });
+
+  it('drops the previous conversation when its booking changes, also when the new one fails to load', async () => {
+    const { caregiver, bookingId } = await newBooking();
+    await sendMessage(bookingId, caregiver.id, 'Erste Nachricht');
+    openChat(bookingId);
+    await screen.findByLabelText(/^Du: Erste Nachricht, /);
+    fireEvent.changeText(field(), 'Noch nicht gesendet');
+
+    act(() => router.setParams({ bookingId: 'no-such-booking' }));
+    expect(await screen.findByRole('heading', { name: 'Unterhaltung' })).toBeTruthy();
+    await loaded();
+    expect(screen.queryByLabelText(/^Du: Erste Nachricht, /)).toBeNull();
+    expect(field().props.value).toBe('');
   });
 
   it('goes back to the conversations from a chat that was opened straight from a link', async () => {

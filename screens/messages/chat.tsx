@@ -24,6 +24,7 @@ import { getBookingById, getMessages, sendMessage } from '../../backend/requests
 import { useAuth } from '../../backend/session';
 import { useI18n } from '../../i18n';
 import { COLORS, FONTS, HERO_GRADIENT, initials, ScreenTitle, WHITE } from '../../ui';
+import { announcePolitely } from '../../ui/announce';
 
 const TEXTS = {
   de: { you: 'Du', send: 'Senden' },
@@ -130,7 +131,10 @@ function Conversation({ bookingId }: { bookingId: string }) {
     setSending(true);
     try {
       const sent: unknown = await sendMessage(bookingId, receiver, content);
-      if (isMessage(sent)) setMessages((shown) => [...shown, sent]);
+      if (isMessage(sent)) {
+        setMessages((shown) => [...shown, sent]);
+        announcePolitely(bubbleLabel(sent, user.id, texts.you));
+      }
       setInputText('');
       clearTimeout(scrollTimer.current);
       scrollTimer.current = setTimeout(
@@ -152,8 +156,8 @@ function Conversation({ bookingId }: { bookingId: string }) {
     familyViewer && booking && partyId ? () => router.push(`/caregiver/${partyId}`) : undefined;
 
   const last = messages[messages.length - 1];
-  // Read out when it changes: the region starts with the chat's last own message, so that only a
-  // message sent from here on is announced.
+  // The live region starts with the chat's last own message, so that only one sent from here on is
+  // read out.
   const announcement =
     last && last.senderId === user?.id ? bubbleLabel(last, user.id, texts.you) : '';
 
