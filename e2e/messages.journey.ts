@@ -12,6 +12,8 @@ const TEXTS = {
     you: 'Du',
     viewProfile: 'Profil ansehen',
     empty: 'Noch keine Nachrichten. Sag Hallo!',
+    writeFromBooking: 'Nachricht senden',
+    bookings: 'Buchungen',
   },
   en: {
     messages: 'Messages',
@@ -21,6 +23,8 @@ const TEXTS = {
     you: 'You',
     viewProfile: 'View profile',
     empty: 'No messages yet. Say hello!',
+    writeFromBooking: 'Send message',
+    bookings: 'Bookings',
   },
 } as const satisfies Record<Lang, Record<string, string>>;
 
@@ -97,7 +101,7 @@ async function cameIn(row: Locator) {
   await expect(row.locator('xpath=..')).toHaveCSS('opacity', '1');
 }
 
-test('a family writes from the chat of a booking, the caregiver finds it in its messages tab and answers, and the family sees the answer after reopening the chat', async ({
+test('a family writes from a booking’s detail, the caregiver finds it in its messages tab and answers, and the family sees the answer after reopening the chat', async ({
   page,
   browser,
   lang,
@@ -128,8 +132,16 @@ test('a family writes from the chat of a booking, the caregiver finds it in its 
   expect(created.ok()).toBe(true);
   const booking = (await created.json()) as { id: string };
 
-  // The family opens the chat as the booking's message button does.
-  await openApp(page, `/messages/${booking.id}`);
+  // The family writes from the booking's detail, reached through its bookings tab.
+  await page.getByRole('tab', { name: text.bookings }).click();
+  await page
+    .getByRole('main')
+    .filter({ visible: true })
+    .getByRole('button', { name: new RegExp(caregiver.name) })
+    .click();
+  await expect(page).toHaveURL(new RegExp(`/booking/${booking.id}$`));
+  await page.getByRole('button', { name: text.writeFromBooking }).click();
+  await expect(page).toHaveURL(new RegExp(`/messages/${booking.id}$`));
   await expect(page.getByRole('heading', { level: 1, name: caregiver.name })).toBeVisible();
   await expect(page.getByText(text.empty)).toBeVisible();
   await shoot(page, testInfo, 'family-chat-empty');
@@ -175,6 +187,11 @@ test('a family writes from the chat of a booking, the caregiver finds it in its 
   // The family's open chat does not ask again; the answer shows once the chat opens anew.
   await expect(page.getByText(ANSWER)).toHaveCount(0);
   await page.getByRole('button', { name: text.back }).click();
+  await expect(page).toHaveURL(new RegExp(`/booking/${booking.id}$`));
+  // The booking detail's header says "Back" in both languages.
+  await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
+  await expect(page).toHaveURL(/\/bookings$/);
+  await page.getByRole('tab', { name: text.messages }).click();
   await expect(page).toHaveURL(/\/messages$/);
   const familyRow = page
     .getByRole('main')
