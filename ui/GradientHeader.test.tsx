@@ -24,6 +24,19 @@ describe('GradientHeader', () => {
     expect(screen.getByText('Right')).toBeOnTheScreen();
   });
 
+  it('with back and nothing behind it leads to the start', async () => {
+    renderRouter(
+      {
+        index: () => <Text>Start page</Text>,
+        pricing: () => <GradientHeader back title="Pricing" />,
+      },
+      { initialUrl: '/pricing' },
+    );
+    await userEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(screen).toHavePathname('/');
+    expect(screen.getByText('Start page')).toBeOnTheScreen();
+  });
+
   it('with back goes back to the previous route', async () => {
     renderRouter(
       {

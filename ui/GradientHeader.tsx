@@ -17,6 +17,7 @@ export type GradientHeaderProps = {
   compact?: boolean;
 };
 
+// A screen opened by a link has nothing behind it; Back then leads to the start instead of nowhere.
 const BACK_ICON = 26;
 /**
  * The back control's touch area reaches this far beyond its icon on every side; drawn as padding
@@ -50,7 +51,7 @@ export function GradientHeader({
           <Pressable
             role="button"
             aria-label="Back"
-            onPress={() => router.back()}
+            onPress={() => (router.canGoBack() ? router.back() : router.replace('/'))}
             style={styles.back}
           >
             <ChevronLeft color={WHITE} size={BACK_ICON} />
