@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import { newAccount } from '../jest/accounts';
 import { register, signOut } from './auth';
-import { AuthProvider, useAuth } from './session';
+import { AuthProvider, firstSessionCheck, useAuth } from './session';
 import { getItem } from './storage';
 
 const secureStore = jest.requireMock('expo-secure-store');
@@ -74,6 +74,25 @@ describe('AuthProvider against the development backend', () => {
     secureStore.deleteItemAsync.mockRejectedValueOnce(new Error('keychain locked'));
     await act(() => expect(result.current.logout()).rejects.toThrow('keychain locked'));
     expect(result.current.user).toMatchObject({ email: account.email });
+  });
+
+  it('takes the answer of a first check started before it mounted, asked once', async () => {
+    const account = newAccount('FAMILY');
+    await register(account.name, account.email, account.password, account.role);
+    const check = firstSessionCheck();
+    const started = check();
+    expect(check()).toBe(started);
+    await started;
+    // Signed out meanwhile: a check of its own would find no session.
+    await signOut();
+
+    const hook = renderHook(() => useAuth(), {
+      wrapper: ({ children }: { children: ReactNode }) => (
+        <AuthProvider firstCheck={check}>{children}</AuthProvider>
+      ),
+    });
+    await waitFor(() => expect(hook.result.current.loading).toBe(false));
+    expect(hook.result.current.user).toMatchObject({ email: account.email });
   });
 
   it('ends loading even when secure storage cannot be read', async () => {

@@ -9,7 +9,7 @@ import {
 } from 'react';
 
 import { getSession, register, signIn, signOut } from './auth';
-import type { Role, User } from './records';
+import type { Role, Session, User } from './records';
 
 export interface AuthState {
   user: User | null;
@@ -23,7 +23,22 @@ export interface AuthState {
 /** Exported so that tests and previews can provide a session of their own. */
 export const AuthContext = createContext<AuthState | null>(null);
 
-export function AuthProvider({ children }: { children: ReactNode }) {
+type SessionCheck = () => Promise<Session | null>;
+
+/** A session check that runs once, however often it is called: it can start before its reader. */
+export function firstSessionCheck(): SessionCheck {
+  let pending: Promise<Session | null> | undefined;
+  return () => (pending ??= getSession());
+}
+
+export function AuthProvider({
+  children,
+  firstCheck = getSession,
+}: {
+  children: ReactNode;
+  /** The first session check, when it has been started already. */
+  firstCheck?: SessionCheck;
+}) {
   const [user, setUser] = useState<User | null>(null);
   const [loading, setLoading] = useState(true);
 
@@ -34,11 +49,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     // A failed first check (storage unreadable) counts as signed out, without a word.
-    getSession()
+    firstCheck()
       .then((session) => setUser(session?.user ?? null))
       .catch(() => undefined)
       .finally(() => setLoading(false));
-  }, []);
+  }, [firstCheck]);
 
   const login = useCallback(
     async (email: string, password: string) => {

@@ -11,7 +11,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AuthProvider, useAuth } from '../backend/session';
+import { AuthProvider, firstSessionCheck, useAuth } from '../backend/session';
 import { I18nProvider } from '../i18n';
 import { AlertHost, AnimatedSplash, COLORS, WHITE } from '../ui';
 import { markAppReady } from '../ui/appReady';
@@ -33,6 +33,13 @@ export default function RootLayout() {
   // Should the faces fail to load, the app goes on in the system font rather than hang on the splash.
   const ready = facesLoaded || facesError != null;
   const [splashFinished, setSplashFinished] = useState(false);
+  const [sessionCheck] = useState(firstSessionCheck);
+
+  // The session request needs no faces: it goes out while they load, and the provider that
+  // mounts after them takes its answer.
+  useEffect(() => {
+    sessionCheck().catch(() => undefined);
+  }, [sessionCheck]);
 
   useEffect(() => {
     if (ready) SplashScreen.hideAsync().catch(() => undefined);
@@ -42,7 +49,7 @@ export default function RootLayout() {
   return (
     <SafeAreaProvider>
       <I18nProvider>
-        <AuthProvider>
+        <AuthProvider firstCheck={sessionCheck}>
           <StatusBar style="dark" />
           <RootLayoutNav />
           <AppReadyMarker splashFinished={splashFinished} />
