@@ -13,7 +13,7 @@ const config: ExpoConfig = {
   android: { package: 'app.tovalune' },
   web: { output: 'single', bundler: 'metro' },
   plugins: [
-    'expo-router',
+    ['expo-router', { asyncRoutes: { web: 'production' } }],
     'expo-font',
     'expo-secure-store',
     'expo-web-browser',

@@ -5,12 +5,21 @@ const path = require('node:path');
 
 const root = path.resolve(__dirname, '..');
 
-function exportWeb(outputDir, { quiet = false } = {}) {
+function exportWeb(outputDir, { quiet = false, sourceMaps = false, projectRoot = root } = {}) {
   execFileSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir],
+    [
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      '--clear',
+      '--output-dir',
+      outputDir,
+      ...(sourceMaps ? ['--source-maps', 'external'] : []),
+    ],
     {
-      cwd: root,
+      cwd: projectRoot,
       env: { ...process.env, API_URL: '', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
       stdio: quiet ? 'ignore' : ['ignore', 'ignore', 'inherit'],
     },
