@@ -174,7 +174,10 @@ function SummaryCard({ caregiver, onClose }: { caregiver: User; onClose: () => v
 
   const rise = entrance.interpolate({ inputRange: [0, 1], outputRange: [CARD_RISE, 0] });
   return (
-    <Animated.View style={[styles.card, { opacity: entrance, transform: [{ translateY: rise }] }]}>
+    <Animated.View
+      testID="summary-card"
+      style={[styles.card, { opacity: entrance, transform: [{ translateY: rise }] }]}
+    >
       <View style={styles.identity}>
         {facts.image ? (
           <Image source={{ uri: facts.image }} style={styles.avatar} aria-hidden />

@@ -57,6 +57,7 @@ export function CaregiverMap({
               anchor={CENTRE}
               tracksViewChanges={redraw}
               onPress={onPressPin ? () => onPressPin(pin.id) : undefined}
+              accessible={onPressPin !== undefined}
               role={onPressPin ? 'button' : undefined}
               aria-label={pinLabel(pin.caregiver, perHour)}
               aria-selected={selected}

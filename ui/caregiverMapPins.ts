@@ -84,8 +84,8 @@ export function pinnedCaregivers(caregivers: readonly User[]): Pin[] {
  * A pin's initials: the first characters of the name's first two words, upper-cased. Blanks
  * around and between the words do not count; a missing or blank name gives "?".
  */
-export function pinInitials(name: string | null | undefined): string {
-  const letters = (name ?? '')
+export function pinInitials(name: unknown): string {
+  const letters = (typeof name === 'string' ? name : '')
     .trim()
     .split(/\s+/)
     .slice(0, 2)

@@ -131,7 +131,7 @@ function AvailabilitySwitch({
 
 export function Stat({ label, value }: { label: string; value: string }) {
   return (
-    <View style={styles.stat}>
+    <View testID="stat" style={styles.stat}>
       <Text numberOfLines={1} style={styles.statLabel}>
         {label}
       </Text>
