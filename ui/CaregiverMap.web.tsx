@@ -34,14 +34,17 @@ export function CaregiverMap({
     let created: WebCaregiverMap | null = null;
     let removed = false;
     let resizes: ResizeObserver | null = null;
-    void import('./leafletMap').then(({ createCaregiverMap }) => {
-      if (removed) return;
-      created = createCaregiverMap(element, interactive);
-      const shown = created;
-      resizes = new ResizeObserver(() => shown.resize());
-      resizes.observe(element);
-      setMap(created);
-    });
+    import('./leafletMap')
+      .then(({ createCaregiverMap }) => {
+        if (removed) return;
+        const drawn = createCaregiverMap(element, interactive);
+        created = drawn;
+        resizes = new ResizeObserver(() => drawn.resize());
+        resizes.observe(element);
+        setMap(drawn);
+      })
+      // Without its library (a load cut off) the map stays an empty area, as without tiles.
+      .catch(() => undefined);
     return () => {
       removed = true;
       resizes?.disconnect();

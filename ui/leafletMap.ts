@@ -156,7 +156,18 @@ export function createCaregiverMap(host: HTMLElement, interactive: boolean): Web
     zoomSnap: 0,
   });
   if (!interactive) host.classList.add(STILL_CLASS);
-  map.fitBounds(REGION_BOUNDS);
+  // A map drawn while its screen is hidden has no size yet; it takes its region once shown.
+  const shown = () => host.clientWidth > 0 && host.clientHeight > 0;
+  let placed = false;
+  /** Pins asked for before the map had its region; markers need a placed map. */
+  let waitingPins: Parameters<WebCaregiverMap['showPins']> | null = null;
+  function placeOnce() {
+    if (placed || !shown()) return;
+    map.fitBounds(REGION_BOUNDS);
+    placed = true;
+    if (waitingPins) controller.showPins(...waitingPins);
+    waitingPins = null;
+  }
   control.attribution({ prefix: false, position: 'topright' }).addTo(map);
   tileLayer(TILES, {
     maxZoom: TILES_MAX_ZOOM,
@@ -168,8 +179,8 @@ export function createCaregiverMap(host: HTMLElement, interactive: boolean): Web
   let drawnPressable = false;
   let pressPin: ((id: string) => void) | undefined;
   /**
-   * The pins are one stop of the Tab key: this pin takes it, and the arrow keys move between
-   * the pins. Pins often overlap, and a page of overlapping tab stops cannot be walked.
+   * The pins are one stop of the Tab key, held by this pin; the arrow keys move between them.
+   * Pins often lie over each other, which makes a tab stop per pin a maze for the keyboard.
    */
   let tabStop: string | undefined;
 
@@ -211,8 +222,12 @@ export function createCaregiverMap(host: HTMLElement, interactive: boolean): Web
     });
   }
 
-  return {
+  const controller: WebCaregiverMap = {
     showPins(pins, onPress) {
+      if (!placed) {
+        waitingPins = [pins, onPress];
+        return;
+      }
       pressPin = onPress;
       const pressable = onPress !== undefined;
       const order = pins.map((pin) => pin.id);
@@ -243,11 +258,14 @@ export function createCaregiverMap(host: HTMLElement, interactive: boolean): Web
       }
     },
     resize() {
-      map.invalidateSize();
+      if (!placed) placeOnce();
+      else if (shown()) map.invalidateSize();
     },
     remove() {
       map.remove();
       host.classList.remove(STILL_CLASS);
     },
   };
+  placeOnce();
+  return controller;
 }
