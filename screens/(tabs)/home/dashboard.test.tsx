@@ -68,11 +68,12 @@ function figure(label: string): string {
 const availability = () => screen.getByRole('switch', { name: 'Verfügbar' });
 
 /**
- * Holds the next requests of this method and path until it lets them through or fails them, so
- * that a test sees the screen while the backend has not answered.
+ * Holds the requests of this method and path until the test lets them through (and waits for
+ * the backend's answer) or fails them, so that it sees the screen before the answer.
  */
 function holdRequests(method: string, pathPrefix: string) {
-  const held: (() => void)[] = [];
+  type Held = { send: () => Promise<Response>; fail: () => void };
+  const held: Held[] = [];
   const realFetch = globalThis.__nodeFetch;
   const spy = jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
     const url = new URL(String(input));
@@ -80,19 +81,29 @@ function holdRequests(method: string, pathPrefix: string) {
       return realFetch(input, init);
     }
     return new Promise<Response>((resolve, reject) => {
-      held.push(() => resolve(realFetch(input, init)));
-      held.push(() => reject(new TypeError('Network request failed')));
+      held.push({
+        send: () => {
+          const answer = realFetch(input, init);
+          resolve(answer);
+          return answer;
+        },
+        fail: () => reject(new TypeError('Network request failed')),
+      });
     });
   });
-  const settle = async (index: 0 | 1) => {
+  const release = async () => {
     await waitFor(() => expect(held.length).toBeGreaterThan(0));
-    held
-      .splice(0)
-      .filter((_, i) => i % 2 === index)
-      .forEach((go) => go());
     spy.mockRestore();
+    return held.splice(0);
   };
-  return { answer: () => settle(0), fail: () => settle(1) };
+  return {
+    answer: async () => {
+      await Promise.all((await release()).map((request) => request.send()));
+    },
+    fail: async () => {
+      for (const request of await release()) request.fail();
+    },
+  };
 }
 
 afterEach(() => jest.restoreAllMocks());
