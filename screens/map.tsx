@@ -31,7 +31,7 @@ import {
   wholeEuroRate,
 } from '../ui';
 import { searchResults } from './(tabs)/search';
-import { initialOf } from './caregiver/detail';
+import { avatarInitial } from '../ui/avatarInitial';
 
 const TEXTS = {
   de: { loading: 'Wird geladen' },
@@ -67,7 +67,7 @@ export function summaryFacts(caregiver: User): SummaryFacts {
   const languages = Array.isArray(profile.languages) ? profile.languages : [];
   return {
     name: typeof caregiver.name === 'string' ? caregiver.name : '',
-    initial: initialOf(caregiver.name),
+    initial: avatarInitial(caregiver.name),
     image: typeof caregiver.image === 'string' && caregiver.image ? caregiver.image : undefined,
     rating: typeof rating === 'number' && Number.isFinite(rating) ? rating.toFixed(1) : undefined,
     rate: wholeEuroRate(profile.hourlyRate),

@@ -38,3 +38,4 @@ export {
 } from './bookingLabels';
 export { CaregiverMap, type CaregiverMapProps } from './CaregiverMap';
 export { pinInitials, pinnedCaregivers, wholeEuroRate, type Pin } from './caregiverMapPins';
+export { avatarInitial } from './avatarInitial';

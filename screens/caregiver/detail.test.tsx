@@ -10,7 +10,6 @@ import { renderApp } from '../../jest/renderApp';
 import CaregiverDetailScreen, {
   ageGroupLabel,
   firstReviews,
-  initialOf,
   rateText,
   ratingText,
   starCount,
@@ -72,17 +71,7 @@ describe('firstReviews', () => {
   });
 });
 
-describe('initialOf and ageGroupLabel', () => {
-  it.each([
-    ['anna', 'A'],
-    ['Élodie', 'É'],
-    ['', '?'],
-    [null, '?'],
-    [undefined, '?'],
-  ])('the initial of %p is %p', (name, initial) => {
-    expect(initialOf(name)).toBe(initial);
-  });
-
+describe('ageGroupLabel', () => {
   it.each([
     ['TODDLER', 'Toddler'],
     ['SCHOOL_AGE', 'School_age'],

@@ -23,6 +23,7 @@ import type { Amount, Review, User } from '../../backend/records';
 import { blockUser, getCaregiverById, reportUser, type ReportReason } from '../../backend/requests';
 import { type TranslationKey, useI18n } from '../../i18n';
 import {
+  avatarInitial,
   Button,
   COLORS,
   failureMessage,
@@ -104,12 +105,6 @@ export function firstReviews(reviews: unknown): Review[] {
   return reviews
     .filter((review): review is Review => typeof review === 'object' && review !== null)
     .slice(0, SHOWN_REVIEWS);
-}
-
-/** The letter that stands for a person without a photo. */
-export function initialOf(name: unknown): string {
-  const first = typeof name === 'string' ? Array.from(name)[0] : undefined;
-  return first ? first.toUpperCase() : '?';
 }
 
 /** An age group such as "SCHOOL_AGE" as "School_age". */
@@ -224,7 +219,7 @@ export default function CaregiverDetailScreen() {
             <Image source={{ uri: caregiver.image }} style={styles.avatar} aria-hidden />
           ) : (
             <View style={[styles.avatar, styles.avatarEmpty]} aria-hidden>
-              <Text style={styles.initial}>{initialOf(caregiver.name)}</Text>
+              <Text style={styles.initial}>{avatarInitial(caregiver.name)}</Text>
             </View>
           )}
           {name !== null && <Text style={styles.name}>{name}</Text>}

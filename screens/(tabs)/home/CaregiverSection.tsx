@@ -8,7 +8,7 @@ import type { Booking, BookingStatus } from '../../../backend/records';
 import { useI18n } from '../../../i18n';
 import { COLORS, FONTS, WHITE } from '../../../ui';
 import { keyActions } from '../../../ui/keys';
-import { initialOf } from '../../caregiver/detail';
+import { avatarInitial } from '../../../ui/avatarInitial';
 import {
   euroFigure,
   openRequests,
@@ -165,7 +165,7 @@ function RequestCard({
       <View style={styles.requestHead}>
         <View aria-hidden style={styles.requestHeadContent}>
           <View style={styles.disc}>
-            <Text style={styles.discLetter}>{initialOf(booking.family?.name)}</Text>
+            <Text style={styles.discLetter}>{avatarInitial(booking.family?.name)}</Text>
           </View>
           <View style={styles.requestText}>
             <Text numberOfLines={1} style={styles.familyName}>
