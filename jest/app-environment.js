@@ -3,19 +3,35 @@
 // tests that talk to the development backend need a real client that keeps cookies as a phone does.
 const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
 
-function cookieFetch(jar) {
+/**
+ * Node's fetch with the cookie jar. Its failures, and those of reading a body as JSON, are
+ * errors of the test's own realm, as on a phone, where a screen tells them by `instanceof Error`.
+ * All test files share one backend, whose injected faults meet only the requests of their own
+ * scope: a test file sets `globalThis.__faultScope`, and every request then names it.
+ */
+function cookieFetch(jar, sandbox) {
+  const inSandbox = (error) => new sandbox.TypeError(error?.message ?? String(error));
   return async (input, init = {}) => {
     const url = typeof input === 'string' ? input : input.url;
     const headers = new Headers(init.headers);
+    if (sandbox.__faultScope) headers.set('x-fault-scope', sandbox.__faultScope);
     // As on iOS, a Cookie header set by the app replaces the jar's cookies for that request.
     if (!headers.has('cookie')) {
       const cookie = await jar.getCookieString(url);
       if (cookie) headers.set('cookie', cookie);
     }
-    const response = await fetch(input, { ...init, headers });
+    const response = await fetch(input, { ...init, headers }).catch((error) => {
+      throw inSandbox(error);
+    });
     for (const setCookie of response.headers.getSetCookie()) {
       await jar.setCookie(setCookie, url, { ignoreError: true });
     }
+    response.json = async () => {
+      const text = await response.text().catch((error) => {
+        throw inSandbox(error);
+      });
+      return sandbox.JSON.parse(text);
+    };
     return response;
   };
 }
@@ -86,8 +102,15 @@ module.exports = class AppEnvironment extends ReactNativeEnv {
     await super.setup();
     const { CookieJar } = await import('tough-cookie');
     const jar = new CookieJar();
-    this.global.__nodeFetch = cookieFetch(jar);
-    this.global.__cookieJar = jar;
-    this.global.XMLHttpRequest = phoneXMLHttpRequest(this.global.__nodeFetch);
+    const sandbox = this.global;
+    // Answers the app builds itself (the photo upload's) read JSON in the same realm, too.
+    sandbox.Response = class Response extends sandbox.Response {
+      async json() {
+        return sandbox.JSON.parse(await this.text());
+      }
+    };
+    sandbox.__nodeFetch = cookieFetch(jar, sandbox);
+    sandbox.__cookieJar = jar;
+    sandbox.XMLHttpRequest = phoneXMLHttpRequest(sandbox.__nodeFetch);
   }
 };

@@ -117,6 +117,8 @@ export function textList(values: unknown): string[] {
   return Array.isArray(values) ? values.filter((v): v is string => typeof v === 'string') : [];
 }
 
+const isRecord = (value: unknown): value is User =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value !== '';
 const joined = (values: string[]) => values.join(' · ');
 
@@ -135,7 +137,7 @@ export default function CaregiverDetailScreen() {
     async function load() {
       try {
         const answer = await getCaregiverById(id);
-        if (open) setCaregiver(typeof answer === 'object' && answer !== null ? answer : null);
+        if (open) setCaregiver(isRecord(answer) ? answer : null);
       } catch {
         // The screen keeps what it showed; a first load that fails leaves the bare dash.
       } finally {

@@ -52,6 +52,8 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null;
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
+const isBookingRecord = (value: unknown): value is Booking =>
+  isRecord(value) && !Array.isArray(value);
 const isMessage = (value: unknown): value is Message =>
   isRecord(value) && typeof value.id === 'string';
 
@@ -102,9 +104,9 @@ function Conversation({ bookingId }: { bookingId: string }) {
           getMessages(bookingId),
           getBookingById(bookingId),
         ]);
-        if (!open || !Array.isArray(messageAnswer) || !isRecord(bookingAnswer)) return;
+        if (!open || !Array.isArray(messageAnswer) || !isBookingRecord(bookingAnswer)) return;
         setMessages(messageAnswer.filter(isMessage));
-        setBooking(bookingAnswer as unknown as Booking);
+        setBooking(bookingAnswer);
       } catch {
         // Neither answer is taken; the chat stays empty and its header unnamed.
       } finally {
