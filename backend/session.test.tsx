@@ -1,10 +1,18 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { randomBytes } from 'node:crypto';
+import { EncryptJWT } from 'jose';
 import type { ReactNode } from 'react';
 
+import { sessionTokenKey } from '../dev-backend/auth/session-token';
 import { newAccount } from '../jest/accounts';
+import { faultsOfThisFile } from '../jest/faults';
+import { renderApp } from '../jest/renderApp';
 import { register, signOut } from './auth';
+import { deleteAccount, getProfile } from './requests';
 import { AuthProvider, firstSessionCheck, useAuth } from './session';
-import { getItem } from './storage';
+import { getItem, setItem } from './storage';
+
+const faults = faultsOfThisFile();
 
 const secureStore = jest.requireMock('expo-secure-store');
 const wrapper = ({ children }: { children: ReactNode }) => <AuthProvider>{children}</AuthProvider>;
@@ -100,6 +108,101 @@ describe('AuthProvider against the development backend', () => {
     const { result } = await renderAuth();
     expect(result.current.user).toBeNull();
   });
+});
+
+describe('a token the backend stops accepting', () => {
+  const DAY = 24 * 60 * 60;
+  afterEach(() => jest.restoreAllMocks());
+
+  /** A session token as the backend makes it, with its secret unless another is given. */
+  async function madeToken(
+    userId: string,
+    { secret = process.env.TEST_SESSION_SECRET, expired = false } = {},
+  ) {
+    const now = Math.floor(Date.now() / 1000);
+    const issued = expired ? now - 31 * DAY : now;
+    return new EncryptJWT({ sub: userId, id: userId })
+      .setProtectedHeader({ alg: 'dir', enc: 'A256GCM' })
+      .setIssuedAt(issued)
+      .setExpirationTime(issued + 30 * DAY)
+      .encrypt(sessionTokenKey(secret ?? ''));
+  }
+
+  /** Ways in which the session of a signed-in user stops being one. */
+  const SPOILED: [string, (userId: string) => Promise<void>][] = [
+    [
+      'expired',
+      async (userId) => setItem('session_token', await madeToken(userId, { expired: true })),
+    ],
+    [
+      'signed with another secret',
+      async (userId) =>
+        setItem(
+          'session_token',
+          await madeToken(userId, { secret: randomBytes(32).toString('hex') }),
+        ),
+    ],
+    ['of a deleted account', () => deleteAccount()],
+  ];
+
+  async function signedInFamily() {
+    const account = newAccount('FAMILY');
+    await register(account.name, account.email, account.password, account.role);
+    return (await getProfile()).id;
+  }
+
+  it('is one the backend accepted while it was fresh and made with its secret', async () => {
+    const userId = await signedInFamily();
+    await setItem('session_token', await madeToken(userId));
+    await expect(getProfile()).resolves.toMatchObject({ id: userId });
+  });
+
+  it.each(SPOILED)(
+    'when %s, leads from the tabs to the sign-in screen at start, asking once and keeping it',
+    async (_, spoil) => {
+      await spoil(await signedInFamily());
+      const spoiled = await getItem('session_token');
+      const sessionChecks = () =>
+        jest.mocked(fetch).mock.calls.filter(([url]) => String(url).endsWith('/api/auth/session'));
+      jest.spyOn(globalThis, 'fetch');
+
+      renderApp('/bookings');
+      expect(await screen.findByText('LoginScreen')).toBeOnTheScreen();
+      expect(screen).toHavePathname('/login');
+      await act(() => new Promise((settle) => setTimeout(settle, 0)));
+      expect(screen).toHavePathname('/login');
+      expect(sessionChecks()).toHaveLength(1);
+      await expect(getItem('session_token')).resolves.toBe(spoiled);
+    },
+  );
+
+  it.each(SPOILED)('when %s, signs out at the next refresh', async (_, spoil) => {
+    const userId = await signedInFamily();
+    const { result } = await renderAuth();
+    expect(result.current.user).toMatchObject({ id: userId });
+
+    await spoil(userId);
+    await act(() => result.current.refresh());
+
+    expect(result.current).toMatchObject({ user: null, loading: false });
+  });
+});
+
+it('leaves a request under way as it was sent when the user signs out meanwhile', async () => {
+  const account = newAccount('FAMILY');
+  await register(account.name, account.email, account.password, account.role);
+  const { result } = await renderAuth();
+  const hang = await faults.inject({ path: '/api/profile', method: 'GET', fault: 'hang' });
+  const underWay = getProfile();
+  await waitFor(async () => expect(await faults.hits(hang)).toBe(1));
+
+  await act(() => result.current.logout());
+  expect(result.current.user).toBeNull();
+  await faults.remove(hang);
+
+  await expect(underWay).resolves.toMatchObject({ name: account.name });
+  await expect(getItem('session_token')).resolves.toBeNull();
+  expect(result.current.user).toBeNull();
 });
 
 it('useAuth outside the provider fails with its message', () => {
