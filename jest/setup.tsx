@@ -17,7 +17,13 @@ jest.mock('expo-constants', () => {
     expoConfig: { ...appConfig, extra: apiUrl ? { apiUrl } : {} },
     executionEnvironment: 'bare',
   };
-  return { __esModule: true, default: constants, ...constants };
+  // The router's own screen for a path no route matches asks which environment it runs in.
+  const ExecutionEnvironment = {
+    Bare: 'bare',
+    Standalone: 'standalone',
+    StoreClient: 'storeClient',
+  };
+  return { __esModule: true, default: constants, ...constants, ExecutionEnvironment };
 });
 
 jest.mock('expo-secure-store', () => {

@@ -1,0 +1,256 @@
+// Ids from deep links that try to reach another endpoint, and texts that try to be more than text.
+import { userEvent } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+
+import { register } from '../../backend/auth';
+import { BASE_URL } from '../../backend/client';
+import type { Role } from '../../backend/records';
+import { createBooking, getMessages, getProfile, sendMessage } from '../../backend/requests';
+import { newAccount } from '../../jest/accounts';
+import { faultsOfThisFile } from '../../jest/faults';
+import { renderApp } from '../../jest/renderApp';
+import MessagesScreen from '../(tabs)/messages';
+import SearchScreen from '../(tabs)/search';
+import BookingDetailScreen from '../booking/detail';
+import CaregiverDetailScreen from '../caregiver/detail';
+import ChatScreen from '../messages/chat';
+
+const faults = faultsOfThisFile();
+
+const screens = {
+  'caregiver/[id]': CaregiverDetailScreen,
+  'booking/[id]': BookingDetailScreen,
+  'messages/[bookingId]': ChatScreen,
+  '(tabs)/search': SearchScreen,
+  '(tabs)/messages': MessagesScreen,
+};
+
+async function signUp(role: Role, name?: string) {
+  const account = { ...newAccount(role), ...(name && { name }) };
+  await register(account.name, account.email, account.password, account.role);
+  return { ...(await getProfile()), name: account.name };
+}
+
+/** The requests for the app's data that the screens send from now on, as sent. */
+function watchDataRequests() {
+  const spy = jest.spyOn(globalThis, 'fetch');
+  return () =>
+    spy.mock.calls
+      .map(([input]) => String(input))
+      .filter((url) => url.startsWith(`${BASE_URL}/api/`) && !/\/api\/(auth|test)\//.test(url))
+      .map((url) => url.slice(BASE_URL.length));
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('an id from a deep link', () => {
+  const LONG_ID = 'x'.repeat(4000);
+  /** How the link writes the id, and the id the screen receives from the router. */
+  const IDS: [name: string, inLink: string, id: string][] = [
+    ['a slash', 'a%2Fb', 'a/b'],
+    ['a way up to another endpoint', '..%2F..%2Fprofile', '../../profile'],
+    ['a query', 'x%3FbookingId%3Dother', 'x?bookingId=other'],
+    ['a fragment', 'x%23y', 'x#y'],
+    ['a percent sign', '100%25', '100%'],
+    ['a lone percent sign', '%', '%'],
+    ['a slash encoded twice', '%252F', '/'],
+    ['a very long id', LONG_ID, LONG_ID],
+  ];
+  const SCREENS = [
+    {
+      name: 'caregiver profile',
+      link: (inLink: string) => `/caregiver/${inLink}`,
+      requests: (id: string) => [`/api/caregivers/${encodeURIComponent(id)}`],
+      fallback: () => screen.findByRole('heading', { name: '—' }),
+    },
+    {
+      name: 'booking detail',
+      link: (inLink: string) => `/booking/${inLink}`,
+      requests: (id: string) => [`/api/bookings/${encodeURIComponent(id)}`],
+      fallback: () => screen.findByRole('heading', { name: 'Buchung nicht gefunden' }),
+    },
+    {
+      name: 'chat',
+      link: (inLink: string) => `/messages/${inLink}`,
+      requests: (id: string) => [
+        `/api/messages?bookingId=${encodeURIComponent(id)}`,
+        `/api/bookings/${encodeURIComponent(id)}`,
+      ],
+      fallback: async () => {
+        await screen.findByText('Noch keine Nachrichten. Sag Hallo!');
+        return screen.getByRole('heading', { name: 'Unterhaltung' });
+      },
+    },
+  ];
+
+  it.each(
+    SCREENS.flatMap((target) =>
+      IDS.map(([name, inLink, id]) => [target.name, name, target, inLink, id] as const),
+    ),
+  )(
+    'reaches only its own endpoint from the %s with %s, and shows its fallback',
+    async (_, __, target, inLink, id) => {
+      await signUp('FAMILY');
+      const sent = watchDataRequests();
+      renderApp(target.link(inLink), { screens });
+
+      expect(await target.fallback()).toBeOnTheScreen();
+      expect(sent()).toEqual(target.requests(id));
+    },
+  );
+
+  const unmatched = () => screen.findByTestId('expo-router-unmatched');
+  const home = () => screen.findByText('HomeScreen');
+  const conversations = () => screen.findByRole('heading', { name: 'Nachrichten' });
+  /** Links with an empty id, or a dot or two, which the router resolves before any screen. */
+  const RESOLVED: [link: string, endsAt: () => Promise<unknown>, requests: string[]][] = [
+    ['/caregiver/', unmatched, []],
+    ['/caregiver/%2E', unmatched, []],
+    ['/caregiver/%2E%2E', home, []],
+    ['/booking/', unmatched, []],
+    ['/booking/%2E', unmatched, []],
+    ['/booking/%2E%2E', home, []],
+    ['/messages/', conversations, ['/api/bookings']],
+    ['/messages/%2E', conversations, ['/api/bookings']],
+    ['/messages/%2E%2E', home, []],
+  ];
+
+  it.each(RESOLVED)(
+    '%s ends elsewhere and asks only for what it shows there',
+    async (link, endsAt, requests) => {
+      await signUp('FAMILY');
+      const sent = watchDataRequests();
+      renderApp(link, { screens });
+
+      expect(await endsAt()).toBeOnTheScreen();
+      await waitFor(() => expect(sent()).toEqual(requests));
+    },
+  );
+});
+
+describe('a text that tries to be more than text', () => {
+  const TEXTS: [string, string][] = [
+    [
+      'of 600 characters',
+      'Erfahrene Tagesmutter mit viel Geduld. '.repeat(16).slice(0, 600).trim(),
+    ],
+    ['with HTML', '<img src=x onerror="alert(1)"><b>Fett</b> &amp; <script>alert(2)</script>'],
+    ['right to left', 'مريم تحب الأطفال — שלום \u202Ecod.exe'],
+    ['with emoji', '👩‍👧‍👦 Zoë 🇩🇪 🧑🏽‍🍼'],
+  ];
+  const ANNA = 'u_caregiver_2';
+
+  it.each(TEXTS)('is shown as it is, as a name and a bio, %s', async (_, text) => {
+    await signUp('FAMILY');
+    const record = { id: ANNA, name: text, caregiverProfile: { bio: text, city: text } };
+    await faults.inject({
+      path: `/api/caregivers/${ANNA}`,
+      method: 'GET',
+      fault: 'wrong-shape',
+      body: record,
+    });
+    await faults.inject({
+      path: '/api/caregivers',
+      method: 'GET',
+      fault: 'wrong-shape',
+      body: [record],
+    });
+
+    renderApp(`/caregiver/${ANNA}`, { screens });
+    expect(await screen.findByRole('heading', { name: text })).toBeOnTheScreen();
+    // The header's title, the name under the photo, the bio and the city.
+    expect(screen.getAllByText(text)).toHaveLength(4);
+    expect(
+      screen.getByText(Array.from(text)[0]!.toUpperCase(), { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
+    screen.unmount();
+
+    renderApp('/search', { screens });
+    expect(
+      await screen.findByRole('button', { name: new RegExp(`^${escaped(text)}, `) }),
+    ).toBeOnTheScreen();
+    expect(screen.getAllByText(text, { includeHiddenElements: true }).length).toBeGreaterThan(0);
+  });
+
+  it.each(TEXTS)('is shown as it is, as a message and its preview, %s', async (_, text) => {
+    const caregiver = await signUp('CAREGIVER');
+    await signUp('FAMILY');
+    const { id } = await createBooking({
+      caregiverId: caregiver.id,
+      careType: 'ONE_TIME',
+      startDate: '2031-05-06T00:00:00.000Z',
+      endDate: '2031-05-06T00:00:00.000Z',
+      startTime: '09:00',
+      endTime: '13:00',
+    });
+    await sendMessage(id, caregiver.id, text);
+
+    renderApp(`/messages/${id}`, { screens });
+    expect(
+      await screen.findByLabelText(new RegExp(`^Du: ${escaped(text)}, \\d\\d:\\d\\d$`)),
+    ).toBeOnTheScreen();
+    expect(screen.getByText(text, { includeHiddenElements: true })).toBeOnTheScreen();
+    screen.unmount();
+
+    renderApp('/messages', { screens });
+    expect(
+      await screen.findByRole('button', {
+        name: new RegExp(`^${escaped(caregiver.name)}, ${escaped(text)}, `),
+      }),
+    ).toBeOnTheScreen();
+  });
+
+  it('is shown as it is in a name the backend stored, on both sides of a chat', async () => {
+    const name = '<b>Zoë</b> 👩‍👧 مريم \u202Eabc';
+    const caregiver = await signUp('CAREGIVER', name);
+    await signUp('FAMILY');
+    const { id } = await createBooking({
+      caregiverId: caregiver.id,
+      careType: 'ONE_TIME',
+      startDate: '2031-05-06T00:00:00.000Z',
+      endDate: '2031-05-06T00:00:00.000Z',
+      startTime: '09:00',
+      endTime: '13:00',
+    });
+
+    renderApp(`/booking/${id}`, { screens });
+    expect(await screen.findByRole('heading', { name })).toBeOnTheScreen();
+    // The first characters of its first two words, the second an emoji of two code units.
+    expect(screen.getByText('<👩', { includeHiddenElements: true })).toBeOnTheScreen();
+    screen.unmount();
+
+    renderApp(`/messages/${id}`, { screens });
+    expect(await screen.findByRole('heading', { name })).toBeOnTheScreen();
+  });
+});
+
+describe('a message longer than the field takes', () => {
+  it('is cut to 500 characters while typing, and only those are sent', async () => {
+    const caregiver = await signUp('CAREGIVER');
+    await signUp('FAMILY');
+    const { id } = await createBooking({
+      caregiverId: caregiver.id,
+      careType: 'ONE_TIME',
+      startDate: '2031-05-06T00:00:00.000Z',
+      endDate: '2031-05-06T00:00:00.000Z',
+      startTime: '09:00',
+      endTime: '13:00',
+    });
+    renderApp(`/messages/${id}`, { screens });
+    await screen.findByText('Noch keine Nachrichten. Sag Hallo!');
+    const field = screen.getByLabelText('Nachricht…');
+
+    fireEvent.changeText(field, 'a'.repeat(495));
+    await userEvent.setup().type(field, 'bcdefghijk');
+    expect(field).toHaveDisplayValue(`${'a'.repeat(495)}bcdef`);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Senden' }));
+    await waitFor(() => expect(field).toHaveDisplayValue(''));
+    const [sent] = await getMessages(id);
+    expect(sent?.content).toHaveLength(500);
+  });
+});
+
+function escaped(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
