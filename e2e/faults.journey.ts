@@ -1,0 +1,223 @@
+import type { Page, TestInfo } from '@playwright/test';
+
+import { clearFaults, type FaultSpec, injectFault } from '../dev-backend/fault-control';
+import type { Booking, Role } from '../backend/records';
+import { expect, type Lang, openApp, shoot, test } from './fixtures';
+
+const TEXTS = {
+  de: {
+    search: 'Suche',
+    city: 'Stadt suchen…',
+    empty: 'Keine Betreuer gefunden',
+    emptyHint: 'Passe deine Filter an',
+    about: 'Über mich',
+    field: 'Nachricht…',
+    send: 'Senden',
+    you: 'Du',
+    writeFromBooking: 'Nachricht senden',
+  },
+  en: {
+    search: 'Search',
+    city: 'Search by city…',
+    empty: 'No caregivers found',
+    emptyHint: 'Try adjusting your filters',
+    about: 'About',
+    field: 'Message…',
+    send: 'Send',
+    you: 'You',
+    writeFromBooking: 'Send message',
+  },
+} as const satisfies Record<Lang, Record<string, string>>;
+
+const HTML_NAME = '<img src=x onerror="window.__injected=1"><b>Fett</b>';
+const HTML_BIO = '<script>window.__injected=2</script><i>kursiv</i> &amp; mehr';
+
+type Fault = FaultSpec extends infer Spec
+  ? Spec extends unknown
+    ? Omit<Spec, 'scope'>
+    : never
+  : never;
+
+interface Account {
+  id: string;
+  name: string;
+  email: string;
+  password: string;
+}
+
+/**
+ * Faults of this journey alone: the backend lets them meet only the requests that name the
+ * journey's scope, which every request of its browser context does.
+ */
+async function faultsFor(page: Page, testInfo: TestInfo) {
+  const baseUrl = process.env.E2E_BASE_URL ?? '';
+  const scope = `journey-${testInfo.testId}`;
+  await page.context().setExtraHTTPHeaders({ 'x-fault-scope': scope });
+  return {
+    inject: (fault: Fault) => injectFault(baseUrl, { ...fault, scope } as FaultSpec),
+    clear: () => clearFaults(baseUrl, scope),
+  };
+}
+
+async function signUp(page: Page, role: Role, secrets: string[]): Promise<Account> {
+  const tag = `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
+  const account = {
+    name: `${role === 'FAMILY' ? 'Familie' : 'Betreuerin'} ${tag}`,
+    email: `faults-${tag}@example.test`,
+    password: `secret-${tag}`,
+  };
+  secrets.push(account.email, account.password);
+  const answer = await page.request.post('/api/auth/register', {
+    data: { ...account, role, gdprConsent: true },
+  });
+  expect(answer.ok()).toBe(true);
+  const { user } = (await answer.json()) as { user: { id: string } };
+  return { ...account, id: user.id };
+}
+
+async function signInByRequest(page: Page, account: Account) {
+  await page.context().clearCookies();
+  const { csrfToken } = await (await page.request.get('/api/auth/csrf')).json();
+  const answer = await page.request.post('/api/auth/callback/credentials', {
+    form: { email: account.email, password: account.password, csrfToken, json: 'true' },
+  });
+  expect(answer.ok()).toBe(true);
+}
+
+const visibleMain = (page: Page) => page.getByRole('main').filter({ visible: true });
+
+test('a sign-in the backend fails says so and keeps what was typed; the next one gets in', async ({
+  page,
+  secrets,
+}, testInfo) => {
+  const family = await signUp(page, 'FAMILY', secrets);
+  await page.context().clearCookies();
+  const faults = await faultsFor(page, testInfo);
+  await faults.inject({
+    path: '/api/auth/callback/credentials',
+    method: 'POST',
+    fault: 'error',
+    status: 503,
+    times: 1,
+  });
+
+  await openApp(page, '/login');
+  await page.getByLabel('Email').fill(family.email);
+  await page.getByLabel('Password', { exact: true }).fill(family.password);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  const refused = page.getByRole('alertdialog', { name: 'Login failed' });
+  await expect(refused).toContainText('Invalid credentials');
+  await shoot(page, testInfo, 'refused');
+  await refused.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByLabel('Email')).toHaveValue(family.email);
+  await expect(page.getByLabel('Password', { exact: true })).toHaveValue(family.password);
+
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await expect(page.getByRole('tab')).toHaveCount(5);
+});
+
+test('a search cut off shows the empty state and keeps the city; a profile with HTML in it shows it as text', async ({
+  page,
+  lang,
+  secrets,
+}, testInfo) => {
+  const text = TEXTS[lang];
+  const family = await signUp(page, 'FAMILY', secrets);
+  await signInByRequest(page, family);
+  const faults = await faultsFor(page, testInfo);
+  await openApp(page, '/search');
+  const main = visibleMain(page);
+  await expect(main.getByRole('button', { name: /, / }).first()).toBeVisible();
+
+  await faults.inject({ path: '/api/caregivers', method: 'GET', fault: 'cut' });
+  await main.getByRole('searchbox', { name: text.city }).fill('Berlin');
+  await main.getByRole('searchbox', { name: text.city }).press('Enter');
+  await expect(main.getByText(text.empty)).toBeVisible();
+  await expect(main.getByText(text.emptyHint)).toBeVisible();
+  await expect(main.getByRole('searchbox', { name: text.city })).toHaveValue('Berlin');
+  await shoot(page, testInfo, 'search-failed');
+
+  await faults.clear();
+  await main.getByRole('searchbox', { name: text.city }).press('Enter');
+  const card = main.getByRole('button', { name: /, / }).first();
+  await expect(card).toBeVisible();
+
+  const [caregiver] = (await (await page.request.get('/api/caregivers')).json()) as Account[];
+  await faults.inject({
+    path: `/api/caregivers/${caregiver!.id}`,
+    method: 'GET',
+    fault: 'wrong-shape',
+    body: { ...caregiver, name: HTML_NAME, caregiverProfile: { bio: HTML_BIO } },
+  });
+  await openApp(page, `/caregiver/${caregiver!.id}`);
+  await expect(page.getByRole('heading', { level: 1, name: HTML_NAME })).toBeVisible();
+  await expect(page.getByRole('heading', { level: 2, name: text.about })).toBeVisible();
+  await expect(visibleMain(page).getByText(HTML_BIO)).toBeVisible();
+  await shoot(page, testInfo, 'html-as-text');
+  const injected = await page.evaluate(() => ({
+    ran: (window as { __injected?: number }).__injected ?? null,
+    elements: document.querySelectorAll('img[src="x"], b, i').length,
+    scripts: [...document.scripts].filter((script) => script.text.includes('__injected')).length,
+  }));
+  expect(injected).toEqual({ ran: null, elements: 0, scripts: 0 });
+});
+
+test('a booking request the backend refuses keeps the form; a message cut off stays in the field, and the field stops at 500 characters', async ({
+  page,
+  lang,
+  secrets,
+}, testInfo) => {
+  const text = TEXTS[lang];
+  const caregiver = await signUp(page, 'CAREGIVER', secrets);
+  const family = await signUp(page, 'FAMILY', secrets);
+  await signInByRequest(page, family);
+  const faults = await faultsFor(page, testInfo);
+  const query = new URLSearchParams({ caregiverId: caregiver.id, caregiverName: caregiver.name });
+  await openApp(page, `/booking/new?${query}`);
+  const form = visibleMain(page);
+  await form.getByRole('radio', { name: 'PART TIME' }).click();
+  await form.getByLabel('Notes (optional)').fill('Zwei Kinder, 3 und 5');
+
+  await faults.inject({ path: '/api/bookings', method: 'POST', fault: 'error', times: 1 });
+  await form.getByRole('button', { name: 'Send Booking Request' }).click();
+  const refused = page.getByRole('alertdialog', { name: 'Error' });
+  await expect(refused).toContainText('Injected fault');
+  await shoot(page, testInfo, 'booking-refused');
+  await refused.getByRole('button', { name: 'OK' }).click();
+  await expect(form.getByRole('radio', { name: 'PART TIME' })).toBeChecked();
+  await expect(form.getByLabel('Notes (optional)')).toHaveValue('Zwei Kinder, 3 und 5');
+
+  await form.getByRole('button', { name: 'Send Booking Request' }).click();
+  await expect(page).toHaveURL(/\/booking\/(?!new)[^/?]+$/);
+  const bookingId = new URL(page.url()).pathname.split('/').pop()!;
+  const booking = (await (await page.request.get(`/api/bookings/${bookingId}`)).json()) as Booking;
+  expect(booking).toMatchObject({ careType: 'PART_TIME', notes: 'Zwei Kinder, 3 und 5' });
+
+  await visibleMain(page).getByRole('button', { name: text.writeFromBooking }).click();
+  await expect(page).toHaveURL(new RegExp(`/messages/${bookingId}$`));
+  const chat = visibleMain(page);
+  const field = chat.getByLabel(text.field);
+  // Not once only: a browser sends a request again, unasked, when its kept-alive connection closes.
+  await faults.inject({ path: '/api/messages', method: 'POST', fault: 'cut' });
+  await field.fill('Bin gleich da');
+  await chat.getByRole('button', { name: text.send }).click();
+  await expect(chat.getByRole('button', { name: text.send })).not.toHaveAttribute(
+    'aria-busy',
+    'true',
+  );
+  await expect(field).toHaveValue('Bin gleich da');
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await shoot(page, testInfo, 'message-cut');
+  await faults.clear();
+
+  const long = 'Sehr lange Nachricht. '.repeat(30);
+  await field.fill(long);
+  await expect(field).toHaveValue(long.slice(0, 500));
+  await chat.getByRole('button', { name: text.send }).click();
+  await expect(field).toHaveValue('');
+  await expect(chat.getByLabel(new RegExp(`^${text.you}: Sehr lange`))).toBeVisible();
+  const [sent] = (await (
+    await page.request.get(`/api/messages?bookingId=${bookingId}`)
+  ).json()) as { content: string }[];
+  expect(sent?.content).toBe(long.slice(0, 500).trim());
+});
