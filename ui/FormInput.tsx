@@ -1,37 +1,26 @@
-import { type Control, type FieldValues, type Path, useController } from 'react-hook-form';
-
 import { Input, type InputProps } from './Input';
+import type { RulesForm } from './useRulesForm';
 
-export type FormInputProps<Values extends FieldValues> = Omit<
+export type FormInputProps<Values> = Omit<
   InputProps,
   'value' | 'onChangeText' | 'onBlur' | 'error' | 'ref'
 > & {
-  control: Control<Values>;
-  name: Path<Values>;
+  form: RulesForm<Values>;
+  name: keyof Values;
   /** Fields whose rules look at this one too, checked again when it changes. */
-  deps?: Path<Values>[];
+  deps?: (keyof Values)[];
 };
 
 /** An `Input` bound to one field of a form, showing that field's message. */
-export function FormInput<Values extends FieldValues>({
-  control,
-  name,
-  deps,
-  ...inputProps
-}: FormInputProps<Values>) {
-  const {
-    field: { ref, value, onChange, onBlur },
-    fieldState: { error },
-  } = useController({ control, name, rules: { deps } });
+export function FormInput<Values>({ form, name, deps, ...inputProps }: FormInputProps<Values>) {
   return (
     <Input
       {...inputProps}
-      ref={ref}
+      ref={form.inputRef(name)}
       // A field the person never touched has no value yet, but the input always shows text.
-      value={value ?? ''}
-      onChangeText={onChange}
-      onBlur={onBlur}
-      error={error?.message}
+      value={form.values[name] ?? ''}
+      onChangeText={(text) => form.change(name, text, deps)}
+      error={form.errors[name]}
     />
   );
 }

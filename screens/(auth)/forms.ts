@@ -1,5 +1,3 @@
-import type { FieldErrors, FieldValues, Resolver } from 'react-hook-form';
-
 export const LOGIN_MESSAGES = {
   email: 'Enter a valid email',
   password: 'Password is required',
@@ -55,21 +53,5 @@ export function registerMessages(values: Entered<RegisterValues>): Messages<Regi
     ...(!isEmail(values.email) && { email: REGISTER_MESSAGES.email }),
     ...(!hasLength(password, 8) && { password: REGISTER_MESSAGES.password }),
     ...(!matches && { confirmPassword: REGISTER_MESSAGES.confirmPassword }),
-  };
-}
-
-/** Lets a form check its values with rules such as the above. */
-export function rulesResolver<Values extends FieldValues>(
-  rules: (values: Entered<Values>) => Messages<Values>,
-): Resolver<Values> {
-  return async (values) => {
-    const broken = Object.entries(rules(values)).filter(
-      (entry): entry is [string, string] => typeof entry[1] === 'string',
-    );
-    if (broken.length === 0) return { values, errors: {} };
-    const errors = Object.fromEntries(
-      broken.map(([name, message]) => [name, { type: 'validate', message }]),
-    ) as FieldErrors<Values>;
-    return { values: {}, errors };
   };
 }

@@ -1,14 +1,14 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../../backend/session';
 import { Button, COLORS, failureMessage, Logo, showAlert } from '../../ui';
 import { FormInput } from '../../ui/FormInput';
+import { useRulesForm } from '../../ui/useRulesForm';
 import { AuthPage, AuthTitle, EMAIL_INPUT, SUBMITS_FORM, SwitchLine } from './AuthPage';
 
-import { loginMessages, type LoginValues, rulesResolver } from './forms';
+import { loginMessages, type LoginValues } from './forms';
 
 const TEXTS = {
   tagline: 'Trusted childcare, close to home.',
@@ -27,15 +27,11 @@ const TEXTS = {
 export default function LoginScreen() {
   const { login } = useAuth();
   const [loading, setLoading] = useState(false);
-  const { control, handleSubmit, setFocus } = useForm<LoginValues>({
-    resolver: rulesResolver(loginMessages),
-    mode: 'onSubmit',
-    reValidateMode: 'onChange',
-  });
+  const form = useRulesForm<LoginValues>(loginMessages);
 
   // Enter in the password field submits as the button does, and as little while one is under way.
   const submit = () => {
-    if (!loading) void handleSubmit(onSubmit)();
+    if (!loading) form.handleSubmit(onSubmit)();
   };
 
   async function onSubmit({ email, password }: LoginValues) {
@@ -59,16 +55,16 @@ export default function LoginScreen() {
       <AuthTitle>{TEXTS.title}</AuthTitle>
       <View style={styles.fields}>
         <FormInput
-          control={control}
+          form={form}
           name="email"
           label={TEXTS.emailLabel}
           placeholder={TEXTS.emailPlaceholder}
           {...EMAIL_INPUT}
           returnKeyType="next"
-          onSubmitEditing={() => setFocus('password')}
+          onSubmitEditing={() => form.setFocus('password')}
         />
         <FormInput
-          control={control}
+          form={form}
           name="password"
           label={TEXTS.passwordLabel}
           placeholder={TEXTS.passwordPlaceholder}

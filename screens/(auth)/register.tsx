@@ -1,12 +1,12 @@
 import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import { Button, Checkbox, Logo } from '../../ui';
 import { FormInput } from '../../ui/FormInput';
+import { useRulesForm } from '../../ui/useRulesForm';
 import { AuthPage, AuthTitle, EMAIL_INPUT, SUBMITS_FORM, SwitchLine } from './AuthPage';
-import { registerMessages, type RegisterValues, rulesResolver } from './forms';
+import { registerMessages, type RegisterValues } from './forms';
 import { clearSignUpDraft, saveSignUpDraft } from './signUpDraft';
 
 const TEXTS = {
@@ -28,11 +28,7 @@ const TEXTS = {
 export default function RegisterScreen() {
   const [consent, setConsent] = useState(false);
   const [consentMissing, setConsentMissing] = useState(false);
-  const { control, handleSubmit, setFocus } = useForm<RegisterValues>({
-    resolver: rulesResolver(registerMessages),
-    mode: 'onSubmit',
-    reValidateMode: 'onChange',
-  });
+  const form = useRulesForm<RegisterValues>(registerMessages);
 
   useEffect(() => {
     clearSignUpDraft();
@@ -48,7 +44,7 @@ export default function RegisterScreen() {
     router.push('/(auth)/role-select');
   }
 
-  const submit = handleSubmit(onSubmit);
+  const submit = form.handleSubmit(onSubmit);
 
   function toggleConsent(given: boolean) {
     setConsent(given);
@@ -63,26 +59,26 @@ export default function RegisterScreen() {
       <AuthTitle>{TEXTS.title}</AuthTitle>
       <View style={styles.fields}>
         <FormInput
-          control={control}
+          form={form}
           name="name"
           label={TEXTS.nameLabel}
           placeholder={TEXTS.namePlaceholder}
           autoComplete="name"
           textContentType="name"
           returnKeyType="next"
-          onSubmitEditing={() => setFocus('email')}
+          onSubmitEditing={() => form.setFocus('email')}
         />
         <FormInput
-          control={control}
+          form={form}
           name="email"
           label={TEXTS.emailLabel}
           placeholder={TEXTS.emailPlaceholder}
           {...EMAIL_INPUT}
           returnKeyType="next"
-          onSubmitEditing={() => setFocus('password')}
+          onSubmitEditing={() => form.setFocus('password')}
         />
         <FormInput
-          control={control}
+          form={form}
           name="password"
           deps={['confirmPassword']}
           label={TEXTS.passwordLabel}
@@ -91,10 +87,10 @@ export default function RegisterScreen() {
           autoComplete="new-password"
           textContentType="newPassword"
           returnKeyType="next"
-          onSubmitEditing={() => setFocus('confirmPassword')}
+          onSubmitEditing={() => form.setFocus('confirmPassword')}
         />
         <FormInput
-          control={control}
+          form={form}
           name="confirmPassword"
           label={TEXTS.confirmLabel}
           placeholder={TEXTS.confirmPlaceholder}
