@@ -1,6 +1,6 @@
-import { useFocusEffect, useRouter } from 'expo-router';
+import { router, useFocusEffect } from 'expo-router';
 import CalendarX from 'lucide-react-native/icons/calendar-x';
-import { useCallback, useState } from 'react';
+import { type ComponentProps, memo, useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { Booking } from '../../backend/records';
@@ -8,6 +8,7 @@ import { getBookings } from '../../backend/requests';
 import { useAuth } from '../../backend/session';
 import { useI18n } from '../../i18n';
 import { BookingCard, COLORS, failureMessage, FONTS, GradientHeader } from '../../ui';
+import { sameRecord } from '../../ui/sameRecord';
 
 const LOAD_FAILED = 'Could not load bookings.';
 const LOADING_LABEL = 'Loading';
@@ -29,7 +30,6 @@ export function listableBookings(answer: unknown): Booking[] | undefined {
 export default function BookingsScreen() {
   const { user } = useAuth();
   const { t } = useI18n();
-  const router = useRouter();
   const [bookings, setBookings] = useState<Booking[]>([]);
   const [firstLoad, setFirstLoad] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
@@ -71,13 +71,7 @@ export default function BookingsScreen() {
         <FlatList
           data={bookings}
           keyExtractor={(booking) => booking.id}
-          renderItem={({ item }) => (
-            <BookingCard
-              booking={item}
-              role={user?.role}
-              onPress={() => router.push(`/booking/${item.id}`)}
-            />
-          )}
+          renderItem={({ item }) => <BookingRow booking={item} role={user?.role} />}
           contentContainerStyle={styles.list}
           refreshControl={
             <RefreshControl
@@ -105,6 +99,22 @@ export default function BookingsScreen() {
     </View>
   );
 }
+
+type RowProps = Pick<ComponentProps<typeof BookingCard>, 'booking' | 'role'>;
+
+/** A row is drawn again only when its booking or the viewer's role has changed. */
+const BookingRow = memo(
+  function BookingRow({ booking, role }: RowProps) {
+    return (
+      <BookingCard
+        booking={booking}
+        role={role}
+        onPress={() => router.push(`/booking/${booking.id}`)}
+      />
+    );
+  },
+  (before, after) => before.role === after.role && sameRecord(before.booking, after.booking),
+);
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.bg },

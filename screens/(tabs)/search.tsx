@@ -3,7 +3,7 @@ import MapIcon from 'lucide-react-native/icons/map';
 import Search from 'lucide-react-native/icons/search';
 import SlidersHorizontal from 'lucide-react-native/icons/sliders-horizontal';
 import Users from 'lucide-react-native/icons/users';
-import { useEffect, useEffectEvent, useId, useState } from 'react';
+import { memo, useEffect, useEffectEvent, useId, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -18,6 +18,7 @@ import type { User } from '../../backend/records';
 import { searchCaregivers, type SearchFilters } from '../../backend/requests';
 import { useI18n } from '../../i18n';
 import { CaregiverCard, COLORS, FONTS, GradientHeader, WHITE } from '../../ui';
+import { sameRecord } from '../../ui/sameRecord';
 import { filtersActive, searchParamsOf, type SearchParams } from '../searchParams';
 
 const TEXTS = {
@@ -150,22 +151,13 @@ export default function SearchScreen() {
       </GradientHeader>
 
       <View style={styles.results} aria-busy={loading}>
-        {loading ? (
-          <View style={styles.centre}>
-            <ActivityIndicator size="large" color={COLORS.peri} aria-label={texts.loading} />
-          </View>
-        ) : (
+        {/* Results shown stay mounted under the spinner of a new search, so that the rows an
+            answer brings again need not be built again. */}
+        {(!loading || results.length > 0) && (
           <FlatList
             data={results}
             keyExtractor={(caregiver) => caregiver.id}
-            renderItem={({ item }) => (
-              <CaregiverCard
-                caregiver={item}
-                onPress={() =>
-                  router.push({ pathname: '/caregiver/[id]', params: { id: item.id } })
-                }
-              />
-            )}
+            renderItem={({ item }) => <CaregiverRow caregiver={item} />}
             keyboardShouldPersistTaps="handled"
             contentContainerStyle={styles.list}
             ListEmptyComponent={
@@ -177,10 +169,28 @@ export default function SearchScreen() {
             }
           />
         )}
+        {loading && (
+          <View style={[styles.centre, styles.cover]}>
+            <ActivityIndicator size="large" color={COLORS.peri} aria-label={texts.loading} />
+          </View>
+        )}
       </View>
     </View>
   );
 }
+
+/** A row is drawn again only when its caregiver's record has changed. */
+const CaregiverRow = memo(
+  function CaregiverRow({ caregiver }: { caregiver: User }) {
+    return (
+      <CaregiverCard
+        caregiver={caregiver}
+        onPress={() => router.push({ pathname: '/caregiver/[id]', params: { id: caregiver.id } })}
+      />
+    );
+  },
+  (before, after) => sameRecord(before.caregiver, after.caregiver),
+);
 
 /** The map pill's touch area reaches this far beyond the pill, so that it is 44 high. */
 const MAP_TOUCH_MARGIN = 6;
@@ -222,6 +232,7 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   results: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  cover: { ...StyleSheet.absoluteFill, backgroundColor: COLORS.bg },
   list: { flexGrow: 1, padding: 16, gap: 16 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 24 },
   emptyTitle: { fontFamily: FONTS.bold, fontSize: 16, color: COLORS.ink, textAlign: 'center' },
