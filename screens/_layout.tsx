@@ -16,6 +16,7 @@ import { I18nProvider } from '../i18n';
 import { AlertHost, AnimatedSplash, COLORS, WHITE } from '../ui';
 import { markAppReady } from '../ui/appReady';
 import { applyDefaultFont } from '../ui/applyDefaultFont';
+import { useFirstRouteLoaded } from './firstRoute';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 applyDefaultFont();
@@ -62,9 +63,10 @@ export default function RootLayout() {
 }
 
 export function RootLayoutNav() {
-  const { loading } = useAuth();
+  const { loading, user } = useAuth();
+  const firstRouteLoaded = useFirstRouteLoaded({ sessionKnown: !loading, signedIn: user != null });
 
-  if (loading) {
+  if (!firstRouteLoaded) {
     return (
       <View role="main" aria-busy style={styles.loading}>
         <ActivityIndicator size="large" color={WHITE} aria-label="Loading" />

@@ -1,0 +1,37 @@
+import { usePathname } from 'expo-router';
+import { useEffect, useEffectEvent, useState } from 'react';
+
+const TAB_PATHS = ['/', '/search', '/bookings', '/messages', '/profile'];
+
+/** The route file that the guards open first for a start at this address, if a common one. */
+function loadFirstRoute(signedIn: boolean, pathname: string): Promise<unknown> | undefined {
+  if (signedIn) return pathname === '/' ? import('../app/(tabs)/index') : undefined;
+  if (pathname === '/login' || TAB_PATHS.includes(pathname)) return import('../app/(auth)/login');
+  return undefined;
+}
+
+/**
+ * On the web each route comes in a chunk of its own. A route still loading when the stack mounts
+ * shows its fallback first, and React then holds the screen back for a while (it throttles the
+ * reveal of suspended content); the route that the guards open first is therefore loaded before
+ * the stack mounts.
+ */
+export function useFirstRouteLoaded({
+  sessionKnown,
+  signedIn,
+}: {
+  sessionKnown: boolean;
+  signedIn: boolean;
+}) {
+  const pathname = usePathname();
+  const [loaded, setLoaded] = useState(false);
+  const load = useEffectEvent(() => {
+    Promise.resolve(loadFirstRoute(signedIn, pathname))
+      .catch(() => undefined)
+      .then(() => setLoaded(true));
+  });
+  useEffect(() => {
+    if (sessionKnown) load();
+  }, [sessionKnown]);
+  return sessionKnown && loaded;
+}
