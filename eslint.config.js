@@ -19,7 +19,7 @@ module.exports = defineConfig([
     ],
   },
   {
-    files: ['*.js', 'scripts/**', 'jest/**', 'dev-backend/**', 'e2e/**'],
+    files: ['*.js', 'scripts/**', 'jest/**', 'dev-backend/**', 'e2e/**', 'bench/**'],
     languageOptions: { globals: globals.node },
   },
   {
@@ -34,6 +34,11 @@ module.exports = defineConfig([
       'no-empty-pattern': 'off',
       '@typescript-eslint/no-require-imports': 'off',
     },
+  },
+  {
+    // The benchmark loads the project's CommonJS scripts.
+    files: ['bench/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     files: ['app/**', 'screens/**', 'backend/**', 'i18n/**', 'ui/**'],
