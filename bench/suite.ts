@@ -1,5 +1,5 @@
 // The wall time of `npm test` part by part: the parts of the test script, run one after another
-// as npm runs them.
+// as npm runs them, except that a failing part does not stop the later ones from being timed.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -29,7 +29,6 @@ export function timeSuite(onPart: (part: SuitePart) => void): SuitePart[] {
     const part = { command, seconds, ok: run.status === 0 };
     parts.push(part);
     onPart(part);
-    if (!part.ok) break;
   }
   return parts;
 }
