@@ -34,7 +34,7 @@ export function faultsOfThisFile() {
   beforeAll(() => {
     globalThis.__faultScope = scope;
   });
-  afterEach(() => clearFaults(url, scope, send));
+  afterEach(() => settled(() => clearFaults(url, scope, send)));
 
   return {
     /** Switches a fault on for this file's requests; yields its id. */

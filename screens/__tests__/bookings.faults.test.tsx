@@ -60,8 +60,12 @@ afterEach(() => jest.restoreAllMocks());
 
 const button = (name: string) => screen.getByRole('button', { name });
 const card = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}, `) });
-const pullToRefresh = () =>
-  act(async () => fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh'));
+/** Pulls the list down, as a person does, and waits until its refresh has ended. */
+async function pullToRefresh() {
+  const control = () => screen.UNSAFE_getByType(RefreshControl);
+  await act(async () => fireEvent(control(), 'refresh'));
+  await waitFor(() => expect(control().props.refreshing).toBe(false));
+}
 
 describe('the bookings list', () => {
   it.each<[string, Fault, string]>([
@@ -240,7 +244,7 @@ describe('the booking request form', () => {
 
     await faults.remove(hang);
     await screen.findByRole('button', { name: 'Nachricht senden' });
-    const [created] = await getBookings();
+    const [created] = await act(() => getBookings());
     expect(screen).toHavePathname(`/booking/${created?.id}`);
   });
 

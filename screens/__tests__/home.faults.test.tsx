@@ -62,8 +62,12 @@ const nearby = (count: number | string) =>
 const carousel = () => screen.queryAllByRole('button', { name: /, €(\d+|—)\/Std\./ });
 const nextBooking = (name: string) =>
   screen.queryByRole('button', { name: `${name}, 09:00 · Teilzeit` });
-const pullToRefresh = () =>
-  act(async () => fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh'));
+/** Pulls the list down, as a person does, and waits until its refresh has ended. */
+async function pullToRefresh() {
+  const control = () => screen.UNSAFE_getByType(RefreshControl);
+  await act(async () => fireEvent(control(), 'refresh'));
+  await waitFor(() => expect(control().props.refreshing).toBe(false));
+}
 
 describe('the family home', () => {
   it.each([
@@ -139,7 +143,7 @@ describe('the caregiver dashboard', () => {
 
       await waitFor(() => expect(availability()).not.toBeChecked());
       expect(screen.getByText('Du bist offline')).toBeOnTheScreen();
-      expect((await getProfile()).caregiverProfile?.isActive).toBe(false);
+      expect((await act(() => getProfile())).caregiverProfile?.isActive).toBe(false);
     },
   );
 

@@ -1,6 +1,6 @@
 // Ids from deep links that try to reach another endpoint, and texts that try to be more than text.
 import { userEvent } from '@testing-library/react-native';
-import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { register } from '../../backend/auth';
 import { BASE_URL } from '../../backend/client';
@@ -101,7 +101,7 @@ describe('an id from a deep link', () => {
 
   const unmatched = () => screen.findByTestId('expo-router-unmatched');
   const home = () => screen.findByText('HomeScreen');
-  const conversations = () => screen.findByRole('heading', { name: 'Nachrichten' });
+  const conversations = () => screen.findByText('Noch keine Unterhaltungen');
   /** Links with an empty id, or a dot or two, which the router resolves before any screen. */
   const RESOLVED: [link: string, endsAt: () => Promise<unknown>, requests: string[]][] = [
     ['/caregiver/', unmatched, []],
@@ -246,7 +246,7 @@ describe('a message longer than the field takes', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Senden' }));
     await waitFor(() => expect(field).toHaveDisplayValue(''));
-    const [sent] = await getMessages(id);
+    const [sent] = await act(() => getMessages(id));
     expect(sent?.content).toHaveLength(500);
   });
 });

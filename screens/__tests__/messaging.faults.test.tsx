@@ -48,6 +48,13 @@ async function conversation() {
   return { caregiver, bookingId: id };
 }
 
+/** Pulls the list down, as a person does, and waits until its refresh has ended. */
+async function pullToRefresh() {
+  const control = () => screen.UNSAFE_getByType(RefreshControl);
+  await act(async () => fireEvent(control(), 'refresh'));
+  await waitFor(() => expect(control().props.refreshing).toBe(false));
+}
+
 beforeEach(() => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
@@ -79,7 +86,7 @@ describe('the conversations tab', () => {
     await row(caregiver.name);
     const id = await faults.inject(fault);
 
-    await act(async () => fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh'));
+    await pullToRefresh();
     await waitFor(async () => expect(await faults.hits(id)).toBe(1));
 
     expect(await row(caregiver.name)).toBeOnTheScreen();
@@ -131,7 +138,7 @@ describe('the chat', () => {
       expect(sendButton({ busy: false })).toBeOnTheScreen();
       expect(field()).toHaveDisplayValue('Hallo?');
       await faults.clear();
-      expect((await getMessages(bookingId)).map((message) => message.content)).toEqual([
+      expect((await act(() => getMessages(bookingId))).map((message) => message.content)).toEqual([
         'Erste Nachricht',
       ]);
       expect(Alert.alert).not.toHaveBeenCalled();
@@ -170,6 +177,10 @@ describe('the chat', () => {
     await faults.remove(hang);
     expect(await screen.findByLabelText(/^Du: Bin gleich da, \d\d:\d\d$/)).toBeOnTheScreen();
     expect(field()).toHaveDisplayValue('');
+    expect((await act(() => getMessages(bookingId))).map((message) => message.content)).toEqual([
+      'Erste Nachricht',
+      'Bin gleich da',
+    ]);
   });
 
   it('empties the field when the sent message comes back in another shape', async () => {
@@ -182,7 +193,7 @@ describe('the chat', () => {
 
     await waitFor(() => expect(field()).toHaveDisplayValue(''));
     expect(sendButton({ busy: false })).toBeOnTheScreen();
-    expect((await getMessages(bookingId)).map((message) => message.content)).toEqual([
+    expect((await act(() => getMessages(bookingId))).map((message) => message.content)).toEqual([
       'Erste Nachricht',
       'Angekommen?',
     ]);

@@ -68,9 +68,9 @@ describe('deleting the account from the profile tab', () => {
       );
       expect(screen.getByRole('heading', { name: account.name })).toBeOnTheScreen();
       expect(screen).toHavePathname('/profile');
-      await expect(getItem('session_token')).resolves.toBeTruthy();
+      await expect(act(() => getItem('session_token'))).resolves.toBeTruthy();
       await faults.clear();
-      await expect(signIn(account.email, account.password)).resolves.toBeUndefined();
+      await expect(act(() => signIn(account.email, account.password))).resolves.toBeUndefined();
     },
   );
 
@@ -140,7 +140,7 @@ describe('the profile editor', () => {
       expectTypedKept();
       expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled();
       await faults.clear();
-      expect((await getProfile()).name).toBe(account.name);
+      expect((await act(() => getProfile())).name).toBe(account.name);
     },
   );
 
@@ -207,7 +207,7 @@ describe('the profile editor', () => {
         expect(screen.getByRole('button', { name: 'Change profile photo' })).not.toBeBusy(),
       );
       expect(screen.queryByText('M')).toBeNull();
-      expect((await getProfile()).image).toMatch(/^http/);
+      expect((await act(() => getProfile())).image).toMatch(/^http/);
       expect(Alert.alert).not.toHaveBeenCalled();
     });
   });
