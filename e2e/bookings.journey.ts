@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
 
-import type { Booking, Role } from '../backend/records';
+import type { Booking } from '../backend/records';
 import { expect, type Lang, openApp, shoot, test } from './fixtures';
+import { signUp, signInByRequest, signInThroughForm } from './journeyAccounts';
 
 const TEXTS = {
   de: {
@@ -34,49 +35,6 @@ const TEXTS = {
     partTime: 'Part-time',
   },
 } as const satisfies Record<Lang, Record<string, string>>;
-
-interface Account {
-  id: string;
-  name: string;
-  email: string;
-  password: string;
-}
-
-/** An account of its own for each run, so that no other journey sees its bookings. */
-async function signUp(page: Page, role: Role, secrets: string[]): Promise<Account> {
-  const tag = `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
-  const account = {
-    name: `${role === 'FAMILY' ? 'Familie' : 'Betreuerin'} ${tag}`,
-    email: `bookings-${tag}@example.test`,
-    password: `secret-${tag}`,
-  };
-  secrets.push(account.email, account.password);
-  const answer = await page.request.post('/api/auth/register', {
-    data: { ...account, role, gdprConsent: true },
-  });
-  expect(answer.ok()).toBe(true);
-  const { user } = (await answer.json()) as { user: { id: string } };
-  return { ...account, id: user.id };
-}
-
-/** Signs the browser in behind the page's back, as a session kept from before. */
-async function signInByRequest(page: Page, account: Account) {
-  await page.context().clearCookies();
-  const { csrfToken } = await (await page.request.get('/api/auth/csrf')).json();
-  const answer = await page.request.post('/api/auth/callback/credentials', {
-    form: { email: account.email, password: account.password, csrfToken, json: 'true' },
-  });
-  expect(answer.ok()).toBe(true);
-}
-
-async function signInThroughForm(page: Page, account: Account, tabs: number) {
-  await page.context().clearCookies();
-  await openApp(page, '/login');
-  await page.getByLabel('Email').fill(account.email);
-  await page.getByLabel('Password', { exact: true }).fill(account.password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await expect(page.getByRole('tab')).toHaveCount(tabs);
-}
 
 /** A caregiver who takes bookings at 18 euros an hour. */
 async function caregiverWithRate(page: Page, secrets: string[]) {

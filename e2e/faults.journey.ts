@@ -1,8 +1,9 @@
 import type { Page, TestInfo } from '@playwright/test';
 
 import { clearFaults, type FaultSpec, injectFault } from '../dev-backend/fault-control';
-import type { Booking, Role } from '../backend/records';
+import type { Booking } from '../backend/records';
 import { expect, type Lang, openApp, shoot, test } from './fixtures';
+import { type Account, signUp, signInByRequest } from './journeyAccounts';
 
 const TEXTS = {
   de: {
@@ -38,13 +39,6 @@ type Fault = FaultSpec extends infer Spec
     : never
   : never;
 
-interface Account {
-  id: string;
-  name: string;
-  email: string;
-  password: string;
-}
-
 /**
  * Faults of this journey alone: the backend lets them meet only the requests that name the
  * journey's scope, which every request of its browser context does.
@@ -57,31 +51,6 @@ async function faultsFor(page: Page, testInfo: TestInfo) {
     inject: (fault: Fault) => injectFault(baseUrl, { ...fault, scope } as FaultSpec),
     clear: () => clearFaults(baseUrl, scope),
   };
-}
-
-async function signUp(page: Page, role: Role, secrets: string[]): Promise<Account> {
-  const tag = `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
-  const account = {
-    name: `${role === 'FAMILY' ? 'Familie' : 'Betreuerin'} ${tag}`,
-    email: `faults-${tag}@example.test`,
-    password: `secret-${tag}`,
-  };
-  secrets.push(account.email, account.password);
-  const answer = await page.request.post('/api/auth/register', {
-    data: { ...account, role, gdprConsent: true },
-  });
-  expect(answer.ok()).toBe(true);
-  const { user } = (await answer.json()) as { user: { id: string } };
-  return { ...account, id: user.id };
-}
-
-async function signInByRequest(page: Page, account: Account) {
-  await page.context().clearCookies();
-  const { csrfToken } = await (await page.request.get('/api/auth/csrf')).json();
-  const answer = await page.request.post('/api/auth/callback/credentials', {
-    form: { email: account.email, password: account.password, csrfToken, json: 'true' },
-  });
-  expect(answer.ok()).toBe(true);
 }
 
 const visibleMain = (page: Page) => page.getByRole('main').filter({ visible: true });

@@ -1,0 +1,54 @@
+// Accounts made for one journey run, so that no other journey, running in parallel against the
+// same backend, sees what it does.
+import type { Page } from '@playwright/test';
+
+import type { Role } from '../backend/records';
+import { expect, openApp } from './fixtures';
+
+export interface Account {
+  id: string;
+  name: string;
+  email: string;
+  password: string;
+}
+
+/** Registers through the backend; the name's first word defaults to the role's. */
+export async function signUp(
+  page: Page,
+  role: Role,
+  secrets: string[],
+  first = role === 'FAMILY' ? 'Familie' : 'Betreuerin',
+): Promise<Account> {
+  const tag = `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
+  const account = {
+    name: `${first} ${tag}`,
+    email: `journey-${tag}@example.test`,
+    password: `secret-${tag}`,
+  };
+  secrets.push(account.email, account.password);
+  const answer = await page.request.post('/api/auth/register', {
+    data: { ...account, role, gdprConsent: true },
+  });
+  expect(answer.ok()).toBe(true);
+  const { user } = (await answer.json()) as { user: { id: string } };
+  return { ...account, id: user.id };
+}
+
+/** Signs the browser in behind the page's back, as a session kept from before. */
+export async function signInByRequest(page: Page, account: Account) {
+  await page.context().clearCookies();
+  const { csrfToken } = await (await page.request.get('/api/auth/csrf')).json();
+  const answer = await page.request.post('/api/auth/callback/credentials', {
+    form: { email: account.email, password: account.password, csrfToken, json: 'true' },
+  });
+  expect(answer.ok()).toBe(true);
+}
+
+export async function signInThroughForm(page: Page, account: Account, tabs: number) {
+  await page.context().clearCookies();
+  await openApp(page, '/login');
+  await page.getByLabel('Email').fill(account.email);
+  await page.getByLabel('Password', { exact: true }).fill(account.password);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await expect(page.getByRole('tab')).toHaveCount(tabs);
+}
