@@ -7,14 +7,9 @@ export interface Provisional {
 }
 
 export const PROVISIONAL: Record<string, Provisional> = {
-  'JS loaded by the sign-in page, gzip -9': {
-    limit: 1.11,
-    reason:
-      'the search screen rides in the shared first-load chunk: the home and the map import searchResults from it',
-  },
   'JS loaded by the family home, gzip -9': {
-    limit: 1.28,
-    reason: "the home's map preview loads Leaflet at once (about 45 KiB after gzip)",
+    limit: 1.27,
+    reason: "the home's map preview loads Leaflet as the home opens (44 KiB after gzip)",
   },
   'conversations (500): rows rebuilt by a reload': {
     limit: 150,
