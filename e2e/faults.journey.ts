@@ -33,9 +33,9 @@ const TEXTS = {
 const HTML_NAME = '<img src=x onerror="window.__injected=1"><b>Fett</b>';
 const HTML_BIO = '<script>window.__injected=2</script><i>kursiv</i> &amp; mehr';
 
-type Fault = FaultSpec extends infer Spec
-  ? Spec extends unknown
-    ? Omit<Spec, 'scope'>
+type Fault = FaultSpec extends infer Order
+  ? Order extends unknown
+    ? Omit<Order, 'scope'>
     : never
   : never;
 

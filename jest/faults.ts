@@ -9,9 +9,9 @@ import {
   removeFault,
 } from '../dev-backend/fault-control';
 
-export type Fault = FaultSpec extends infer Spec
-  ? Spec extends unknown
-    ? Omit<Spec, 'scope'>
+export type Fault = FaultSpec extends infer Order
+  ? Order extends unknown
+    ? Omit<Order, 'scope'>
     : never
   : never;
 
