@@ -39,3 +39,4 @@ export {
 export { CaregiverMap, type CaregiverMapProps } from './CaregiverMap';
 export { pinInitials, pinnedCaregivers, wholeEuroRate, type Pin } from './caregiverMapPins';
 export { avatarInitial } from './avatarInitial';
+export { FallbackScreen, LoadingScreen } from './ScreenStates';

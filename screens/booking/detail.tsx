@@ -9,15 +9,7 @@ import FileText from 'lucide-react-native/icons/file-text';
 import MessageCircle from 'lucide-react-native/icons/message-circle';
 import Receipt from 'lucide-react-native/icons/receipt';
 import { useCallback, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { type Booking, type BookingStatus, counterpart, type Role } from '../../backend/records';
 import { getBookingById, updateBookingStatus } from '../../backend/requests';
@@ -35,14 +27,14 @@ import {
   initials,
   NO_VALUE,
   presentText,
-  ScreenTitle,
   showAlert,
   statusLabel,
   WHITE,
+  FallbackScreen,
+  LoadingScreen,
 } from '../../ui';
 
 const ERROR_TITLE = 'Error';
-const LOADING_LABEL = 'Loading';
 
 const HEADER_PILL_FILL = 'rgba(255,255,255,0.22)';
 const PRESSED_VEIL = 'rgba(14,23,38,0.05)';
@@ -176,20 +168,8 @@ function BookingDetail({ id }: { id: string }) {
     }
   }
 
-  if (firstLoad) {
-    return (
-      <View role="main" aria-busy style={styles.centre}>
-        <ActivityIndicator size="large" color={COLORS.peri} aria-label={LOADING_LABEL} />
-      </View>
-    );
-  }
-  if (!booking) {
-    return (
-      <View role="main" style={styles.centre}>
-        <ScreenTitle style={styles.notFound}>{t('booking.notFound')}</ScreenTitle>
-      </View>
-    );
-  }
+  if (firstLoad) return <LoadingScreen />;
+  if (!booking) return <FallbackScreen text={t('booking.notFound')} style={styles.notFound} />;
 
   const role: Role | (string & {}) | null | undefined = user?.role;
   const other = counterpart(booking, user);
@@ -336,7 +316,6 @@ const PHOTO = 56;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.bg },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.bg },
   notFound: { fontFamily: FONTS.semiBold, fontSize: 16, color: COLORS.muted },
   headerPill: {
     borderRadius: 999,

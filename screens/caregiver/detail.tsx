@@ -9,15 +9,7 @@ import MapPin from 'lucide-react-native/icons/map-pin';
 import ShieldCheck from 'lucide-react-native/icons/shield-check';
 import Star from 'lucide-react-native/icons/star';
 import { type ReactNode, useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Amount, Review, User } from '../../backend/records';
 import { blockUser, getCaregiverById, reportUser, type ReportReason } from '../../backend/requests';
@@ -29,9 +21,10 @@ import {
   failureMessage,
   FONTS,
   GradientHeader,
-  ScreenTitle,
   showAlert,
   WHITE,
+  FallbackScreen,
+  LoadingScreen,
 } from '../../ui';
 
 const TEXTS = {
@@ -69,7 +62,6 @@ const TEXTS = {
   },
 } as const;
 const ERROR_TITLE = 'Error';
-const LOADING_LABEL = 'Loading';
 const NO_VALUE = '—';
 
 const BRAND_TINT = '#eef3ff';
@@ -181,20 +173,8 @@ export default function CaregiverDetailScreen() {
     ]);
   }
 
-  if (loading) {
-    return (
-      <View role="main" aria-busy style={styles.centre}>
-        <ActivityIndicator size="large" color={COLORS.peri} aria-label={LOADING_LABEL} />
-      </View>
-    );
-  }
-  if (!caregiver) {
-    return (
-      <View role="main" style={styles.centre}>
-        <ScreenTitle style={styles.bareDash}>{NO_VALUE}</ScreenTitle>
-      </View>
-    );
-  }
+  if (loading) return <LoadingScreen />;
+  if (!caregiver) return <FallbackScreen text={NO_VALUE} style={styles.bareDash} />;
 
   const profile = caregiver.caregiverProfile ?? null;
   const name = nonEmpty(caregiver.name) ? caregiver.name : null;
@@ -369,7 +349,6 @@ const ACTION_PAD_HORIZONTAL = 10;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.bg },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.bg },
   bareDash: { fontSize: 28, color: COLORS.muted },
   content: { padding: 20, paddingBottom: 40 },
   panel: {
