@@ -1,6 +1,6 @@
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../seed';
 import { startServer, type RunningServer } from '../server';
-import { signedIn, type TestClient } from '../test-client';
+import { daysFromToday, signedIn, type TestClient } from '../test-client';
 
 type Party = 'family' | 'caregiver';
 
@@ -15,7 +15,7 @@ const other = (party: Party): Party => (party === 'family' ? 'caregiver' : 'fami
 const request = (caregiverId: string) => ({
   caregiverId,
   careType: 'ONE_TIME',
-  startDate: '2031-05-06T00:00:00.000Z',
+  startDate: daysFromToday(30),
   startTime: '09:00',
   endTime: '12:00',
 });

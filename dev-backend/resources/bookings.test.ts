@@ -1,6 +1,6 @@
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../seed';
 import { startServer, type RunningServer } from '../server';
-import { signedIn, type TestClient } from '../test-client';
+import { daysFromToday, signedIn, type TestClient } from '../test-client';
 
 type Actor = 'family' | 'caregiver' | 'otherFamily' | 'otherCaregiver';
 
@@ -22,8 +22,8 @@ afterAll(() => server.close());
 const request = {
   caregiverId: DEMO_ACCOUNTS.caregiver.id,
   careType: 'ONE_TIME',
-  startDate: '2031-05-06T00:00:00.000Z',
-  endDate: '2031-05-06T00:00:00.000Z',
+  startDate: daysFromToday(30),
+  endDate: daysFromToday(30),
   startTime: '09:00',
   endTime: '13:30',
 };
@@ -74,7 +74,7 @@ describe('creating a booking', () => {
     [
       'the end date is before the start',
       'family',
-      { ...request, endDate: '2031-05-05T00:00:00.000Z' },
+      { ...request, endDate: daysFromToday(29) },
       400,
     ],
     ['the care type is unknown', 'family', { ...request, careType: 'WEEKLY' }, 400],
