@@ -129,8 +129,7 @@ export function bookingRoutes(backend: Backend): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
 
   function oneBooking(id: string) {
-    const row = db.prepare('SELECT * FROM bookings WHERE id = ?').get(id) as
-      BookingRow | undefined;
+    const row = db.prepare('SELECT * FROM bookings WHERE id = ?').get(id) as BookingRow | undefined;
     if (!row) fail(404, 'Booking not found');
     return bookingsWithParties(db, [row])[0]!;
   }
