@@ -1,5 +1,6 @@
 import { DEMO_ACCOUNTS } from '../dev-backend/seed';
 import { newAccount } from '../jest/accounts';
+import { daysFromToday } from '../jest/days';
 import { register, signIn } from './auth';
 import type { Role, User } from './records';
 import {
@@ -32,8 +33,8 @@ const signInAs = (account: Account) => signIn(account.email, account.password);
 const booking = (caregiverId: string, notes?: string) => ({
   caregiverId,
   careType: 'ONE_TIME' as const,
-  startDate: '2031-05-06T00:00:00.000Z',
-  endDate: '2031-05-06T00:00:00.000Z',
+  startDate: daysFromToday(30),
+  endDate: daysFromToday(30),
   startTime: '09:00',
   endTime: '13:00',
   ...(notes !== undefined && { notes }),

@@ -78,9 +78,12 @@ export async function makeLists(
 
   const familyEmail = `bench-family-${tag}@example.test`;
   const family = await newAccount(baseUrl, 'Bench Family', familyEmail, 'FAMILY');
+  const now = new Date();
+  const firstDay = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() + 1);
   const bookingIds = await inParallel(bookings, 8, async (i) => {
     const caregiver = people[i % people.length]!;
-    const day = new Date(Date.UTC(2031, 0, 1) + i * 24 * 60 * 60 * 1000).toISOString();
+    // One hour apart from tomorrow on: each start its own, all within the backend's bounds.
+    const day = new Date(firstDay + i * 60 * 60 * 1000).toISOString();
     const booking = await family.client.json<{ id: string }>('POST', '/api/bookings', {
       caregiverId: caregiver.id,
       careType: 'ONE_TIME',

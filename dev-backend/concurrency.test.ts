@@ -2,7 +2,7 @@
 // of what the API holds: nothing lost, nothing twice, one winner per race.
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './seed';
 import { startServer, type RunningServer } from './server';
-import { signedIn, TestClient, type Answer } from './test-client';
+import { daysFromToday, signedIn, TestClient, type Answer } from './test-client';
 
 const ROUNDS = 4;
 const BOOKINGS_PER_ROUND = 40;
@@ -65,7 +65,7 @@ it('loses and duplicates nothing under concurrent bookings, messages and status 
           family.client.json('POST', '/api/bookings', {
             caregiverId: caregiver.id,
             careType: 'ONE_TIME',
-            startDate: `2032-0${1 + round}-${String(1 + (index % 28)).padStart(2, '0')}T00:00:00.000Z`,
+            startDate: daysFromToday(1 + round * 28 + (index % 28)),
             startTime: '08:00',
             endTime: '12:00',
             notes: `burst ${round}.${index}`,

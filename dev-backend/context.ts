@@ -8,7 +8,7 @@ import type { HashCost } from './auth/passwords';
 import type { Db } from './db';
 import type { UserRow } from './records';
 import type { PhotoStore } from './resources/photo-store';
-import type { SignInLimits } from './settings';
+import type { BookingBounds, RegistrationLimits, SignInLimits } from './settings';
 
 /** What every route needs, built once per server. */
 export interface Backend {
@@ -22,6 +22,8 @@ export interface Backend {
   uploadLimitBytes: number;
   passwordCost: HashCost;
   signInLimits: SignInLimits;
+  registrationLimits: RegistrationLimits;
+  bookingBounds: BookingBounds;
 }
 
 export type AppEnv = { Bindings: HttpBindings; Variables: { user: UserRow } };

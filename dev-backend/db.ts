@@ -2,6 +2,42 @@ import Database from 'better-sqlite3';
 
 export type Db = Database.Database;
 
+// A booking and its messages are the history of both parties: their user ids carry no foreign
+// key, so that deleting one party's account leaves them to the other.
+const bookingsTable = (name: string) => `CREATE TABLE IF NOT EXISTS ${name} (
+  id TEXT PRIMARY KEY,
+  family_id TEXT NOT NULL,
+  caregiver_id TEXT NOT NULL,
+  status TEXT NOT NULL,
+  care_type TEXT NOT NULL,
+  start_date TEXT NOT NULL,
+  end_date TEXT NOT NULL,
+  start_time TEXT,
+  end_time TEXT,
+  hourly_rate REAL,
+  total_hours REAL,
+  total_amount REAL,
+  notes TEXT,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);`;
+const BOOKING_INDEXES = `
+CREATE INDEX IF NOT EXISTS bookings_family ON bookings(family_id);
+CREATE INDEX IF NOT EXISTS bookings_caregiver ON bookings(caregiver_id);
+`;
+
+const messagesTable = (name: string) => `CREATE TABLE IF NOT EXISTS ${name} (
+  id TEXT PRIMARY KEY,
+  booking_id TEXT NOT NULL REFERENCES bookings(id) ON DELETE CASCADE,
+  sender_id TEXT NOT NULL,
+  receiver_id TEXT NOT NULL,
+  content TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);`;
+const MESSAGE_INDEXES = `
+CREATE INDEX IF NOT EXISTS messages_booking ON messages(booking_id, created_at);
+`;
+
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS users (
   id TEXT PRIMARY KEY,
@@ -38,36 +74,10 @@ CREATE TABLE IF NOT EXISTS family_profiles (
   city TEXT
 );
 
-CREATE TABLE IF NOT EXISTS bookings (
-  id TEXT PRIMARY KEY,
-  family_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  caregiver_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  status TEXT NOT NULL,
-  care_type TEXT NOT NULL,
-  start_date TEXT NOT NULL,
-  end_date TEXT NOT NULL,
-  start_time TEXT,
-  end_time TEXT,
-  hourly_rate REAL,
-  total_hours REAL,
-  total_amount REAL,
-  notes TEXT,
-  created_at TEXT NOT NULL,
-  updated_at TEXT NOT NULL
-);
-CREATE INDEX IF NOT EXISTS bookings_family ON bookings(family_id);
-CREATE INDEX IF NOT EXISTS bookings_caregiver ON bookings(caregiver_id);
-
-CREATE TABLE IF NOT EXISTS messages (
-  id TEXT PRIMARY KEY,
-  booking_id TEXT NOT NULL REFERENCES bookings(id) ON DELETE CASCADE,
-  sender_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  receiver_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  content TEXT NOT NULL,
-  created_at TEXT NOT NULL
-);
-CREATE INDEX IF NOT EXISTS messages_booking ON messages(booking_id, created_at);
-
+${bookingsTable('bookings')}
+${BOOKING_INDEXES}
+${messagesTable('messages')}
+${MESSAGE_INDEXES}
 CREATE TABLE IF NOT EXISTS reviews (
   id TEXT PRIMARY KEY,
   caregiver_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
@@ -112,7 +122,42 @@ export function openDatabase(file: string): Db {
   if (file !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
+  keepHistoryOfDeletedAccounts(db);
   return db;
+}
+
+/**
+ * A database made before bookings and messages outlived a deleted party has them deleted with
+ * the account: both tables are made again without those keys, with their rows.
+ */
+function keepHistoryOfDeletedAccounts(db: Db): void {
+  const refersToUsers = (table: string) =>
+    (db.prepare(`PRAGMA foreign_key_list(${table})`).all() as { table: string }[]).some(
+      (key) => key.table === 'users',
+    );
+  if (!refersToUsers('bookings') && !refersToUsers('messages')) return;
+  // Dropping the old tables must not cascade, and the switch takes effect only outside a
+  // transaction.
+  db.pragma('foreign_keys = OFF');
+  try {
+    db.transaction(() => {
+      for (const [table, create] of [
+        ['bookings', bookingsTable],
+        ['messages', messagesTable],
+      ] as const) {
+        db.exec(`${create(`new_${table}`)}
+          INSERT INTO new_${table} SELECT * FROM ${table};
+          DROP TABLE ${table};
+          ALTER TABLE new_${table} RENAME TO ${table};`);
+      }
+      db.exec(BOOKING_INDEXES + MESSAGE_INDEXES);
+      if (db.prepare('PRAGMA foreign_key_check').all().length > 0) {
+        throw new Error('The database holds rows whose references are broken');
+      }
+    })();
+  } finally {
+    db.pragma('foreign_keys = ON');
+  }
 }
 
 export function isEmpty(db: Db): boolean {

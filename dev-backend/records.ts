@@ -90,6 +90,13 @@ export function partyRecord(user: Party) {
   return { id: user.id, name: user.name, image: user.image, role: user.role };
 }
 
+/** A party of a booking or a message whose account has been deleted: no name and no photo. */
+export function absentPartyRecord(id: string, role: Role | null) {
+  return { id, name: null, image: null, role };
+}
+
+export type PartyRecord = ReturnType<typeof partyRecord> | ReturnType<typeof absentPartyRecord>;
+
 function list(json: string): string[] {
   const parsed: unknown = JSON.parse(json);
   return Array.isArray(parsed) ? parsed.filter((item) => typeof item === 'string') : [];
@@ -130,7 +137,7 @@ export function messageRecord(row: MessageRow) {
   };
 }
 
-export function bookingRecord(row: BookingRow, family: Party, caregiver: Party) {
+export function bookingRecord(row: BookingRow, family: PartyRecord, caregiver: PartyRecord) {
   return {
     id: row.id,
     status: row.status,
@@ -147,7 +154,7 @@ export function bookingRecord(row: BookingRow, family: Party, caregiver: Party) 
     caregiverId: row.caregiver_id,
     createdAt: row.created_at,
     updatedAt: row.updated_at,
-    family: partyRecord(family),
-    caregiver: partyRecord(caregiver),
+    family,
+    caregiver,
   };
 }

@@ -27,9 +27,13 @@ import { resolveSecret } from './secret';
 import { seedDatabase } from './seed';
 import { appPagePolicy, jsonBodiesOnly, ownHostsOnly, securityHeaders } from './security';
 import {
+  type BookingBounds,
+  DEFAULT_BOOKING_BOUNDS,
+  DEFAULT_REGISTRATION_LIMITS,
   DEFAULT_SIGN_IN_LIMITS,
   DEFAULT_UPLOAD_LIMIT_BYTES,
   reachableHost,
+  type RegistrationLimits,
   type SignInLimits,
 } from './settings';
 import { devCors, webApp } from './web-app';
@@ -60,6 +64,8 @@ export interface ServerOptions {
   /** Host names served besides the public URL's, the loopback names and the listening address. */
   allowedHosts?: string[];
   signInLimits?: Partial<SignInLimits>;
+  registrationLimits?: Partial<RegistrationLimits>;
+  bookingBounds?: Partial<BookingBounds>;
   /** Take fault-injection orders for tests at /api/test/faults. */
   faults?: boolean;
 }
@@ -198,6 +204,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     uploadLimitBytes: options.uploadLimitBytes ?? DEFAULT_UPLOAD_LIMIT_BYTES,
     passwordCost,
     signInLimits: { ...DEFAULT_SIGN_IN_LIMITS, ...options.signInLimits },
+    registrationLimits: { ...DEFAULT_REGISTRATION_LIMITS, ...options.registrationLimits },
+    bookingBounds: { ...DEFAULT_BOOKING_BOUNDS, ...options.bookingBounds },
   };
   const { photos } = backend;
   photos.keepOnly(db.prepare('SELECT image FROM users').pluck().all() as (string | null)[]);

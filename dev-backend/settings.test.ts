@@ -16,6 +16,8 @@ it('defaults to a local server with its data in the git-ignored folder', () => {
     corsOrigins: [],
     allowedHosts: [],
     signInLimits: { failuresPerAccount: 10, failuresPerAddress: 50, lockMs: 15 * 60 * 1000 },
+    registrationLimits: { perAddress: 20, windowMs: 60 * 60 * 1000 },
+    bookingBounds: { pastSlackDays: 1, daysAhead: 365, longestDays: 31 },
     faults: false,
   });
   expect(path.relative(path.resolve(__dirname, '..'), DEFAULT_DATA_DIR)).toBe('.data');
@@ -52,6 +54,14 @@ it.each([
     },
     { signInLimits: { failuresPerAccount: 3, failuresPerAddress: 20, lockMs: 60_000 } },
   ],
+  [
+    { REGISTRATIONS_PER_ADDRESS: '100000', REGISTRATION_WINDOW_SECONDS: '60' },
+    { registrationLimits: { perAddress: 100000, windowMs: 60_000 } },
+  ],
+  [
+    { BOOKING_PAST_SLACK_DAYS: '0', BOOKING_DAYS_AHEAD: '90', BOOKING_LONGEST_DAYS: '7' },
+    { bookingBounds: { pastSlackDays: 0, daysAhead: 90, longestDays: 7 } },
+  ],
   [{ FAULTS: '1' }, { faults: true }],
   [{ FAULTS: '0' }, { faults: false }],
 ])('reads %j', (env, expected) => {
@@ -65,6 +75,8 @@ it.each([
   { PUBLIC_URL: 'tovalune' },
   { FAULTS: 'yes' },
   { SIGNIN_LOCK_SECONDS: '0' },
+  { REGISTRATIONS_PER_ADDRESS: '0' },
+  { BOOKING_DAYS_AHEAD: '-1' },
 ])('refuses %j', (env) => {
   expect(() => readSettings(env)).toThrow();
 });

@@ -20,6 +20,29 @@ export const DEFAULT_SIGN_IN_LIMITS: SignInLimits = {
   lockMs: 15 * 60 * 1000,
 };
 
+/** Registrations accepted from one client address within the window. */
+export interface RegistrationLimits {
+  perAddress: number;
+  windowMs: number;
+}
+export const DEFAULT_REGISTRATION_LIMITS: RegistrationLimits = {
+  perAddress: 20,
+  windowMs: 60 * 60 * 1000,
+};
+
+/** How far a booking may lie from today, and how long it may last, in days. */
+export interface BookingBounds {
+  /** A start this many days before today (in UTC) still counts, for clients behind UTC. */
+  pastSlackDays: number;
+  daysAhead: number;
+  longestDays: number;
+}
+export const DEFAULT_BOOKING_BOUNDS: BookingBounds = {
+  pastSlackDays: 1,
+  daysAhead: 365,
+  longestDays: 31,
+};
+
 export interface Settings {
   host: string;
   port: number;
@@ -36,6 +59,8 @@ export interface Settings {
   /** Host names served besides those of the public URL and the loopback names. */
   allowedHosts: string[];
   signInLimits: SignInLimits;
+  registrationLimits: RegistrationLimits;
+  bookingBounds: BookingBounds;
   /** The fault-injection control endpoint for tests; off unless FAULTS=1. */
   faults: boolean;
 }
@@ -102,6 +127,29 @@ export function readSettings(env: Env = process.env): Settings {
       ),
       lockMs:
         positiveInteger(env, 'SIGNIN_LOCK_SECONDS', DEFAULT_SIGN_IN_LIMITS.lockMs / 1000) * 1000,
+    },
+    registrationLimits: {
+      perAddress: positiveInteger(
+        env,
+        'REGISTRATIONS_PER_ADDRESS',
+        DEFAULT_REGISTRATION_LIMITS.perAddress,
+      ),
+      windowMs:
+        positiveInteger(
+          env,
+          'REGISTRATION_WINDOW_SECONDS',
+          DEFAULT_REGISTRATION_LIMITS.windowMs / 1000,
+        ) * 1000,
+    },
+    bookingBounds: {
+      pastSlackDays: positiveInteger(
+        env,
+        'BOOKING_PAST_SLACK_DAYS',
+        DEFAULT_BOOKING_BOUNDS.pastSlackDays,
+        true,
+      ),
+      daysAhead: positiveInteger(env, 'BOOKING_DAYS_AHEAD', DEFAULT_BOOKING_BOUNDS.daysAhead),
+      longestDays: positiveInteger(env, 'BOOKING_LONGEST_DAYS', DEFAULT_BOOKING_BOUNDS.longestDays),
     },
     faults: flag(env, 'FAULTS'),
   };

@@ -130,3 +130,10 @@ export function rawRequest(
     request.end(options.body);
   });
 }
+
+/** Noon (UTC) of the day that lies `days` after today: bookings must start within a year. */
+export function daysFromToday(days: number, now = new Date()): string {
+  return new Date(
+    Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() + days, 12),
+  ).toISOString();
+}

@@ -1,4 +1,5 @@
 import { type Browser, devices, type Locator, type Page } from '@playwright/test';
+import { addDays } from 'date-fns';
 
 import type { Role } from '../backend/records';
 import { expect, type Lang, openApp, shoot, test } from './fixtures';
@@ -119,12 +120,13 @@ test('a family writes from a booking’s detail, the caregiver finds it in its m
     4,
   );
   const family = await signIn(page, await register(page, 'FAMILY', secrets), 5);
+  const day = addDays(new Date(), 30).toISOString();
   const created = await page.request.post('/api/bookings', {
     data: {
       caregiverId: caregiver.id,
       careType: 'ONE_TIME',
-      startDate: '2031-05-06T00:00:00.000Z',
-      endDate: '2031-05-06T00:00:00.000Z',
+      startDate: day,
+      endDate: day,
       startTime: '09:00',
       endTime: '13:00',
     },

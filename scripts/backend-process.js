@@ -56,14 +56,15 @@ function startBackend(env = {}, { timeoutMs = 30000, echo = false } = {}) {
 
 /**
  * The backend of the test runs: a fresh in-memory database on a free port, faults that tests may
- * switch on, and room for the many sign-ins every test makes from the one loopback address (the
- * limit per account stays as it is).
+ * switch on, and room for the many sign-ins and registrations every test makes from the one
+ * loopback address (the limit of failed sign-ins per account stays as it is).
  */
 const TEST_BACKEND = {
   PORT: '0',
   DATABASE_FILE: ':memory:',
   FAULTS: '1',
   SIGNIN_FAILURES_PER_ADDRESS: '100000',
+  REGISTRATIONS_PER_ADDRESS: '100000',
 };
 
 module.exports = { startBackend, TEST_BACKEND };

@@ -1,5 +1,5 @@
 import { startServer, type RunningServer } from '../server';
-import { TestClient } from '../test-client';
+import { rawRequest, TestClient } from '../test-client';
 
 let server: RunningServer;
 beforeAll(async () => {
@@ -62,4 +62,39 @@ it('keeps only a salted hash of the password', async () => {
     .all() as string[];
   expect(hashes.some((hash) => hash.includes(valid.password))).toBe(false);
   expect(new Set(hashes).size).toBe(2);
+});
+
+describe('registrations from one address', () => {
+  let limited: RunningServer;
+  beforeAll(async () => {
+    limited = await startServer({ seed: false, registrationLimits: { perAddress: 3 } });
+  });
+  afterAll(() => limited.close());
+
+  let made = 0;
+  const account = () => ({ ...valid, email: `limit-${(made += 1)}@example.test` });
+  const registerFrom = (localAddress: string, body: unknown) =>
+    rawRequest(`${limited.url}/api/auth/register`, {
+      method: 'POST',
+      localAddress,
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  it('are refused beyond the limit, a burst too, with a text and the time to wait', async () => {
+    // A refused registration makes no account and does not count.
+    expect((await registerFrom('127.0.0.1', { ...account(), password: 'short' })).status).toBe(400);
+    const burst = await Promise.all(
+      Array.from({ length: 6 }, () => registerFrom('127.0.0.1', account())),
+    );
+    const statuses = burst.map((answer) => answer.status).sort();
+    expect(statuses).toEqual([201, 201, 201, 429, 429, 429]);
+
+    const refused = burst.find((answer) => answer.status === 429)!;
+    expect(JSON.parse(refused.body)).toEqual({
+      error: 'Too many registrations from this address. Try again in 60 minutes.',
+    });
+    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(3500);
+    expect((await registerFrom('127.0.0.2', account())).status).toBe(201);
+  });
 });

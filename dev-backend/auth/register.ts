@@ -2,17 +2,21 @@ import { randomUUID } from 'node:crypto';
 import { Hono } from 'hono';
 import { z } from 'zod';
 
-import { readJson, type AppEnv, type Backend } from '../context';
+import { clientAddress, readJson, type AppEnv, type Backend } from '../context';
+import { personName } from '../texts';
 import { findUserByEmail, normalizeEmail } from '../users';
 import { hashPassword } from './passwords';
+import { createRegistrationLimiter } from './registration-limit';
 
 const registration = z.object(
   {
-    name: z
-      .string({ error: 'Name is required' })
-      .trim()
-      .min(2, 'Name must be at least 2 characters')
-      .max(100, 'Name must be at most 100 characters'),
+    name: personName(
+      z
+        .string({ error: 'Name is required' })
+        .trim()
+        .min(2, 'Name must be at least 2 characters')
+        .max(100, 'Name must be at most 100 characters'),
+    ),
     email: z
       .string({ error: 'E-mail is required' })
       .trim()
@@ -36,28 +40,46 @@ export function registerRoute(backend: Backend): Hono<AppEnv> {
   );
   const insertCaregiverProfile = db.prepare('INSERT INTO caregiver_profiles (user_id) VALUES (?)');
   const insertFamilyProfile = db.prepare('INSERT INTO family_profiles (user_id) VALUES (?)');
+  const limiter = createRegistrationLimiter(backend.registrationLimits);
+  const alreadyRegistered = { error: 'An account with this e-mail already exists' };
 
   app.post('/', async (c) => {
     const input = await readJson(c, registration);
-    if (findUserByEmail(db, input.email)) {
-      return c.json({ error: 'An account with this e-mail already exists' }, 409);
+    const place = limiter.take(clientAddress(c));
+    if ('refusedForMs' in place) {
+      const minutes = Math.ceil(place.refusedForMs / 60_000);
+      c.header('Retry-After', String(Math.ceil(place.refusedForMs / 1000)));
+      return c.json(
+        {
+          error: `Too many registrations from this address. Try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`,
+        },
+        429,
+      );
     }
-    const passwordHash = await hashPassword(input.password, backend.passwordCost);
-    const id = randomUUID();
-    const user = { id, name: input.name, email: normalizeEmail(input.email), role: input.role };
+    let created = false;
     try {
-      db.transaction(() => {
-        insertUser.run({ ...user, passwordHash, now: new Date().toISOString() });
-        (input.role === 'CAREGIVER' ? insertCaregiverProfile : insertFamilyProfile).run(id);
-      })();
-    } catch (error) {
-      // Another registration for the same address may have won the race during hashing.
-      if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') {
-        return c.json({ error: 'An account with this e-mail already exists' }, 409);
+      if (findUserByEmail(db, input.email)) return c.json(alreadyRegistered, 409);
+      const passwordHash = await hashPassword(input.password, backend.passwordCost);
+      const id = randomUUID();
+      const user = { id, name: input.name, email: normalizeEmail(input.email), role: input.role };
+      try {
+        db.transaction(() => {
+          insertUser.run({ ...user, passwordHash, now: new Date().toISOString() });
+          (input.role === 'CAREGIVER' ? insertCaregiverProfile : insertFamilyProfile).run(id);
+        })();
+      } catch (error) {
+        // Another registration for the same address may have won the race during hashing.
+        if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') {
+          return c.json(alreadyRegistered, 409);
+        }
+        throw error;
       }
-      throw error;
+      created = true;
+      return c.json({ user }, 201);
+    } finally {
+      // Only accounts made count against the address.
+      if (!created) place.release();
     }
-    return c.json({ user }, 201);
   });
 
   return app;

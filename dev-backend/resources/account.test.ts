@@ -1,7 +1,7 @@
 import { TABLES } from '../db';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../seed';
 import { startServer, type RunningServer } from '../server';
-import { signedIn, TestClient } from '../test-client';
+import { daysFromToday, signedIn, TestClient } from '../test-client';
 
 let server: RunningServer;
 beforeAll(async () => {
@@ -43,6 +43,14 @@ it('removes the user with everything that belongs to them and ends the session',
   const family = await signedIn(server.url, DEMO_ACCOUNTS.family);
   await family.json('POST', '/api/block', { userId: id });
   await family.json('POST', '/api/report', { reportedUserId: id, reason: 'Inappropriate' });
+  await caregiver.json('POST', '/api/block', { userId: 'u_family_2' });
+  await caregiver.json('POST', '/api/report', {
+    reportedUserId: 'u_family_2',
+    reason: 'Fake/scam',
+  });
+  const sharedBefore = (await family.json('GET', '/api/bookings')).body.filter(
+    (booking: { caregiverId: string }) => booking.caregiverId === id,
+  ).length;
   const form = new FormData();
   form.append('file', new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0])]), 'me.jpg');
   const { image } = await (
@@ -50,10 +58,13 @@ it('removes the user with everything that belongs to them and ends the session',
   ).json();
   expect(Object.keys(rowsReferring(id))).toEqual(
     expect.arrayContaining([
-      'bookings.caregiver_id',
-      'messages.sender_id',
       'reviews.caregiver_id',
+      'reports.reporter_id',
+      'reports.reported_user_id',
+      'blocks.blocker_id',
       'blocks.blocked_id',
+      'caregiver_profiles.user_id',
+      'users.id',
     ]),
   );
 
@@ -68,10 +79,126 @@ it('removes the user with everything that belongs to them and ends the session',
   expect((await keptToken.json('GET', '/api/auth/session')).body).toEqual({});
   expect((await keptToken.json('GET', '/api/bookings')).status).toBe(401);
   expect((await new TestClient(server.url).signIn(email, password)).status).toBe(401);
-  const familyBookings = (await family.json('GET', '/api/bookings')).body;
-  expect(
-    familyBookings.filter((booking: { caregiverId: string }) => booking.caregiverId === id),
-  ).toEqual([]);
+  // The bookings they shared stay the family's, with the caregiver shown as absent.
+  const shared = (await family.json('GET', '/api/bookings')).body.filter(
+    (booking: { caregiverId: string }) => booking.caregiverId === id,
+  );
+  expect(sharedBefore).toBeGreaterThan(0);
+  expect(shared).toHaveLength(sharedBefore);
+  for (const booking of shared) {
+    expect(booking.caregiver).toEqual({ id, name: null, image: null, role: 'CAREGIVER' });
+  }
+});
+
+describe('a booking whose family deleted its account', () => {
+  let caregiver: TestClient;
+  const booking: Record<'completed' | 'requested' | 'confirmed', string> = {
+    completed: '',
+    requested: '',
+    confirmed: '',
+  };
+  let familyId = '';
+
+  async function account(role: 'FAMILY' | 'CAREGIVER', email: string) {
+    const answer = await new TestClient(server.url).json('POST', '/api/auth/register', {
+      name: role === 'FAMILY' ? 'Frida Fort' : 'Greta Bleibt',
+      email,
+      password: 'long-enough',
+      role,
+      gdprConsent: true,
+    });
+    expect(answer.status).toBe(201);
+    return {
+      client: await signedIn(server.url, { email, password: 'long-enough' }),
+      id: answer.body.user.id as string,
+    };
+  }
+
+  beforeAll(async () => {
+    const family = await account('FAMILY', 'frida@example.test');
+    const kept = await account('CAREGIVER', 'greta@example.test');
+    caregiver = kept.client;
+    familyId = family.id;
+    const request = async () =>
+      (
+        await family.client.json('POST', '/api/bookings', {
+          caregiverId: kept.id,
+          careType: 'ONE_TIME',
+          startDate: daysFromToday(2),
+          startTime: '09:00',
+          endTime: '12:00',
+        })
+      ).body.id as string;
+    booking.completed = await request();
+    booking.requested = await request();
+    booking.confirmed = await request();
+    for (const [id, status] of [
+      [booking.completed, 'CONFIRMED'],
+      [booking.completed, 'COMPLETED'],
+      [booking.confirmed, 'CONFIRMED'],
+    ]) {
+      expect((await caregiver.json('PATCH', `/api/bookings/${id}`, { status })).status).toBe(200);
+    }
+    for (const [client, receiverId] of [
+      [family.client, kept.id],
+      [caregiver, family.id],
+    ] as const) {
+      await client.json('POST', '/api/messages', {
+        bookingId: booking.completed,
+        receiverId,
+        content: 'Danke!',
+      });
+    }
+    expect((await family.client.json('DELETE', '/api/account')).status).toBe(200);
+  });
+
+  it('stays the caregiver’s, with its messages, and the family without name or photo', async () => {
+    const absent = { id: familyId, name: null, image: null, role: 'FAMILY' };
+    const listed = (await caregiver.json('GET', '/api/bookings')).body;
+    expect(listed.map((entry: { id: string }) => entry.id).sort()).toEqual(
+      Object.values(booking).sort(),
+    );
+    expect(listed.map((entry: { family: unknown }) => entry.family)).toEqual(
+      listed.map(() => absent),
+    );
+    const detail = await caregiver.json('GET', `/api/bookings/${booking.completed}`);
+    expect(detail.body).toMatchObject({ status: 'COMPLETED', familyId, family: absent });
+    const chat = (await caregiver.json('GET', `/api/messages?bookingId=${booking.completed}`)).body;
+    expect(chat.map((message: { sender: { name: string | null } }) => message.sender.name)).toEqual(
+      [null, 'Greta Bleibt'],
+    );
+  });
+
+  it.each([
+    ['a confirmation of its request', 'requested', 'CONFIRMED', 410],
+    ['a cancellation of its request', 'requested', 'CANCELLED', 200],
+    ['the completion of its confirmed booking', 'confirmed', 'COMPLETED', 200],
+  ] as const)('takes %s (%s → %s): %i', async (_, which, status, expected) => {
+    const answer = await caregiver.json('PATCH', `/api/bookings/${booking[which]}`, { status });
+    expect(answer.status).toBe(expected);
+    if (expected !== 200) expect(answer.body.error).toEqual(expect.any(String));
+  });
+
+  it('takes no message for the family', async () => {
+    const answer = await caregiver.json('POST', '/api/messages', {
+      bookingId: booking.completed,
+      receiverId: familyId,
+      content: 'Hallo?',
+    });
+    expect(answer).toMatchObject({ status: 410, body: { error: expect.any(String) } });
+  });
+
+  it('goes with its messages once the caregiver deletes the account too', async () => {
+    expect((await caregiver.json('DELETE', '/api/account')).status).toBe(200);
+    const left = server.db
+      .prepare(
+        `SELECT (SELECT COUNT(*) FROM bookings WHERE family_id = @id) +
+           (SELECT COUNT(*) FROM messages WHERE sender_id = @id OR receiver_id = @id)`,
+      )
+      .pluck()
+      .get({ id: familyId });
+    expect(left).toBe(0);
+  });
 });
 
 it('recomputes the ratings that the removed user’s reviews counted in', async () => {
@@ -90,4 +217,42 @@ it('recomputes the ratings that the removed user’s reviews counted in', async 
     )
     .all();
   expect(mismatched).toEqual([]);
+});
+
+describe('a report', () => {
+  const REPORTED = 'u_caregiver_3';
+  const reportsOf = (reporterId: string) =>
+    server.db
+      .prepare(
+        'SELECT reason, created_at FROM reports WHERE reporter_id = ? AND reported_user_id = ?',
+      )
+      .all(reporterId, REPORTED) as { reason: string; created_at: string }[];
+
+  it.each([
+    ['the same reason twice more', ['Inappropriate', 'Inappropriate', ' Inappropriate '], 1],
+    ['another reason', ['Inappropriate', 'Fake/scam'], 2],
+  ])('is stored once for %s within a day, each answered as success', async (_, reasons, rows) => {
+    const reporter = await signedIn(server.url, DEMO_ACCOUNTS.family);
+    server.db.prepare('DELETE FROM reports WHERE reporter_id = ?').run(DEMO_ACCOUNTS.family.id);
+    for (const reason of reasons) {
+      const answer = await reporter.json('POST', '/api/report', {
+        reportedUserId: REPORTED,
+        reason,
+      });
+      expect(answer).toMatchObject({ status: 201, body: { success: true } });
+    }
+    expect(reportsOf(DEMO_ACCOUNTS.family.id)).toHaveLength(rows);
+  });
+
+  it('is stored again once a day has passed since the last', async () => {
+    const reporter = await signedIn(server.url, DEMO_ACCOUNTS.family);
+    server.db.prepare('DELETE FROM reports WHERE reporter_id = ?').run(DEMO_ACCOUNTS.family.id);
+    const report = { reportedUserId: REPORTED, reason: 'Inappropriate' };
+    await reporter.json('POST', '/api/report', report);
+    const dayAndMinuteAgo = new Date(Date.now() - 24 * 60 * 60 * 1000 - 60_000).toISOString();
+    server.db.prepare('UPDATE reports SET created_at = ?').run(dayAndMinuteAgo);
+
+    expect((await reporter.json('POST', '/api/report', report)).status).toBe(201);
+    expect(reportsOf(DEMO_ACCOUNTS.family.id)).toHaveLength(2);
+  });
 });

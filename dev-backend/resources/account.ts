@@ -23,6 +23,8 @@ const block = z.object(
   { error: 'The request body must be a JSON object' },
 );
 
+const DAY_MS = 24 * 60 * 60 * 1000;
+
 /** Recomputes a caregiver's rating from the reviews that are left. */
 const REFRESH_RATING = `
   UPDATE caregiver_profiles SET
@@ -47,8 +49,14 @@ export function accountRoutes(backend: Backend): Hono<AppEnv> {
       const reviewed = db
         .prepare('SELECT DISTINCT caregiver_id AS id FROM reviews WHERE reviewer_id = ?')
         .all(user.id) as { id: string }[];
-      // Bookings, messages, reviews, reports, blocks and the profile go with the user.
+      // The profile, the reviews, reports and blocks made, and those about the user go with
+      // the user; bookings and their messages stay for the other party, and go only once
+      // neither party is left.
       db.prepare('DELETE FROM users WHERE id = ?').run(user.id);
+      db.prepare(
+        `DELETE FROM bookings WHERE (family_id = @id OR caregiver_id = @id)
+           AND NOT EXISTS (SELECT 1 FROM users u WHERE u.id IN (family_id, caregiver_id))`,
+      ).run({ id: user.id });
       const refresh = db.prepare(REFRESH_RATING);
       for (const { id } of reviewed) refresh.run({ id });
       return row?.image ?? null;
@@ -67,10 +75,20 @@ export function accountRoutes(backend: Backend): Hono<AppEnv> {
     const user = c.get('user');
     const input = await readJson(c, report);
     otherUser(input.reportedUserId, user.id);
-    db.prepare(
-      `INSERT INTO reports (id, reporter_id, reported_user_id, reason, created_at)
-       VALUES (?, ?, ?, ?, ?)`,
-    ).run(randomUUID(), user.id, input.reportedUserId, input.reason, new Date().toISOString());
+    const now = Date.now();
+    const repeated = db
+      .prepare(
+        `SELECT 1 FROM reports
+         WHERE reporter_id = ? AND reported_user_id = ? AND reason = ? AND created_at > ?`,
+      )
+      .get(user.id, input.reportedUserId, input.reason, new Date(now - DAY_MS).toISOString());
+    // The same report again within a day is taken as the one already made.
+    if (!repeated) {
+      db.prepare(
+        `INSERT INTO reports (id, reporter_id, reported_user_id, reason, created_at)
+         VALUES (?, ?, ?, ?, ?)`,
+      ).run(randomUUID(), user.id, input.reportedUserId, input.reason, new Date(now).toISOString());
+    }
     return c.json({ success: true }, 201);
   });
 

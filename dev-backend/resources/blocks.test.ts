@@ -1,6 +1,6 @@
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../seed';
 import { startServer, type RunningServer } from '../server';
-import { signedIn, type TestClient } from '../test-client';
+import { daysFromToday, signedIn, type TestClient } from '../test-client';
 
 type Party = 'family' | 'caregiver';
 
@@ -15,7 +15,7 @@ const other = (party: Party): Party => (party === 'family' ? 'caregiver' : 'fami
 const request = (caregiverId: string) => ({
   caregiverId,
   careType: 'ONE_TIME',
-  startDate: '2031-05-06T00:00:00.000Z',
+  startDate: daysFromToday(30),
   startTime: '09:00',
   endTime: '12:00',
 });
@@ -23,6 +23,8 @@ const request = (caregiverId: string) => ({
 describe.each<Party>(['family', 'caregiver'])('once the %s has blocked the other', (blocker) => {
   let server: RunningServer;
   let as: Record<Party, TestClient>;
+  /** Bookings of the two made before the block, by the status they had then. */
+  const before: Record<'REQUESTED' | 'CONFIRMED', string[]> = { REQUESTED: [], CONFIRMED: [] };
 
   beforeAll(async () => {
     server = await startServer();
@@ -30,6 +32,13 @@ describe.each<Party>(['family', 'caregiver'])('once the %s has blocked the other
       family: await signedIn(server.url, DEMO_ACCOUNTS.family),
       caregiver: await signedIn(server.url, DEMO_ACCOUNTS.caregiver),
     };
+    for (let index = 0; index < 4; index += 1) {
+      const { body } = await as.family.json('POST', '/api/bookings', request(ids.caregiver));
+      before.REQUESTED.push(body.id);
+    }
+    const confirmed = before.REQUESTED.pop()!;
+    await as.caregiver.json('PATCH', `/api/bookings/${confirmed}`, { status: 'CONFIRMED' });
+    before.CONFIRMED.push(confirmed);
     const answer = await as[blocker].json('POST', '/api/block', { userId: ids[other(blocker)] });
     expect(answer.status).toBe(201);
   });
@@ -66,6 +75,31 @@ describe.each<Party>(['family', 'caregiver'])('once the %s has blocked the other
       expect(chat.body).toHaveLength(4);
     },
   );
+
+  it.each([
+    ['REQUESTED', 'caregiver', 'CONFIRMED', 403],
+    ['REQUESTED', 'caregiver', 'CANCELLED', 200],
+    ['REQUESTED', 'family', 'CANCELLED', 200],
+    ['CONFIRMED', 'caregiver', 'COMPLETED', 200],
+  ] as const)(
+    'moves a booking made before from %s, by the %s, to %s: %i',
+    async (from, actor, to, status) => {
+      const id = before[from].pop()!;
+      const answer = await as[actor].json('PATCH', `/api/bookings/${id}`, { status: to });
+      expect(answer.status).toBe(status);
+      if (status === 403) {
+        expect(answer.body).toEqual({ error: 'Bookings between you and this person are blocked' });
+      }
+      const after = (await as.family.json('GET', `/api/bookings/${id}`)).body;
+      expect(after.status).toBe(status === 200 ? to : from);
+    },
+  );
+
+  it('keeps the caregiver’s profile from the family, as the search does', async () => {
+    const profile = await as.family.json('GET', `/api/caregivers/${ids.caregiver}`);
+    expect(profile).toMatchObject({ status: 404, body: { error: 'Caregiver not found' } });
+    expect((await as.family.json('GET', '/api/caregivers/u_caregiver_3')).status).toBe(200);
+  });
 
   it('keeps the caregiver out of the family’s search', async () => {
     const found = (await as.family.json('GET', '/api/caregivers')).body as { id: string }[];

@@ -1,6 +1,6 @@
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../seed';
 import { startServer, type RunningServer } from '../server';
-import { signedIn, type TestClient } from '../test-client';
+import { daysFromToday, signedIn, type TestClient } from '../test-client';
 
 type Actor = 'family' | 'caregiver' | 'otherFamily' | 'otherCaregiver';
 
@@ -22,8 +22,8 @@ afterAll(() => server.close());
 const request = {
   caregiverId: DEMO_ACCOUNTS.caregiver.id,
   careType: 'ONE_TIME',
-  startDate: '2031-05-06T00:00:00.000Z',
-  endDate: '2031-05-06T00:00:00.000Z',
+  startDate: daysFromToday(30),
+  endDate: daysFromToday(30),
   startTime: '09:00',
   endTime: '13:30',
 };
@@ -71,18 +71,53 @@ describe('creating a booking', () => {
     ['the id is a family', 'family', { ...request, caregiverId: 'u_family_2' }, 404],
     ['the caregiver is offline', 'family', { ...request, caregiverId: 'u_caregiver_11' }, 409],
     ['the window is empty', 'family', { ...request, endTime: '09:00' }, 400],
-    [
-      'the end date is before the start',
-      'family',
-      { ...request, endDate: '2031-05-05T00:00:00.000Z' },
-      400,
-    ],
+    ['the end date is before the start', 'family', { ...request, endDate: daysFromToday(29) }, 400],
     ['the care type is unknown', 'family', { ...request, careType: 'WEEKLY' }, 400],
     ['a time is not HH:mm', 'family', { ...request, startTime: '9:00' }, 400],
   ] as const)('is refused when %s', async (_, actor, body, status) => {
     const answer = await as[actor as Actor].json('POST', '/api/bookings', body);
     expect(answer.status).toBe(status);
     expect(answer.body.error).toEqual(expect.any(String));
+  });
+});
+
+describe('the days a booking may take', () => {
+  const span = (start: string, end = start) => ({ ...request, startDate: start, endDate: end });
+  it.each([
+    ['today', span(daysFromToday(0)), 201],
+    ['yesterday, for a client behind UTC', span(daysFromToday(-1)), 201],
+    ['365 days ahead', span(daysFromToday(365)), 201],
+    ['31 days long', span(daysFromToday(1), daysFromToday(32)), 201],
+    ['two days ago', span(daysFromToday(-2)), 'startDate'],
+    ['in the year 2000', span('2000-01-01T09:00:00.000Z'), 'startDate'],
+    ['366 days ahead', span(daysFromToday(366)), 'startDate'],
+    ['in the year 9999', span('9999-06-01T09:00:00.000Z'), 'startDate'],
+    ['32 days long', span(daysFromToday(1), daysFromToday(33)), 'endDate'],
+    ['from tomorrow to 9999-12-31', span(daysFromToday(1), '9999-12-31T00:00:00.000Z'), 'endDate'],
+  ] as const)('starting %s: %s', async (_, body, expected) => {
+    const answer = await as.family.json('POST', '/api/bookings', body);
+    if (expected === 201) {
+      expect(answer.status).toBe(201);
+    } else {
+      expect(answer.status).toBe(400);
+      expect(answer.body.error).toMatch(new RegExp(`^${expected} `));
+    }
+  });
+
+  it('takes its bounds from the settings', async () => {
+    const narrow = await startServer({ bookingBounds: { pastSlackDays: 0, daysAhead: 7 } });
+    try {
+      const family = await signedIn(narrow.url, DEMO_ACCOUNTS.family);
+      const statuses = await Promise.all(
+        [-1, 0, 7, 8].map(
+          async (days) =>
+            (await family.json('POST', '/api/bookings', span(daysFromToday(days)))).status,
+        ),
+      );
+      expect(statuses).toEqual([400, 201, 201, 400]);
+    } finally {
+      await narrow.close();
+    }
   });
 });
 

@@ -5,15 +5,18 @@ import { z } from 'zod';
 import { fail, readJson, type AppEnv, type Backend } from '../context';
 import type { Db } from '../db';
 import {
+  absentPartyRecord,
   BOOKING_STATUSES,
   bookingRecord,
   CARE_TYPES,
   messageRecord,
+  partyRecord,
   type BookingRow,
   type BookingStatus,
   type MessageRow,
   type UserRow,
 } from '../records';
+import type { BookingBounds } from '../settings';
 import { blockedBetween, findCaregiverProfile, findParties, findUserById } from '../users';
 
 type Side = 'family' | 'caregiver';
@@ -73,6 +76,26 @@ export function bookedHours(request: {
   return round2((perDay / 60) * days);
 }
 
+const dayOf = (ms: number) => Math.floor(ms / DAY_MS);
+
+/** Refuses a start before today or too far ahead, and a stay that lasts too long. */
+export function checkBookingBounds(
+  request: { startDate: string; endDate: string },
+  bounds: BookingBounds,
+  now = Date.now(),
+): void {
+  const today = dayOf(now);
+  const start = dayOf(Date.parse(request.startDate));
+  const end = dayOf(Date.parse(request.endDate));
+  if (start < today - bounds.pastSlackDays) fail(400, 'startDate must not lie before today');
+  if (start > today + bounds.daysAhead) {
+    fail(400, `startDate must lie at most ${bounds.daysAhead} days ahead`);
+  }
+  if (end - start > bounds.longestDays) {
+    fail(400, `endDate must lie at most ${bounds.longestDays} days after startDate`);
+  }
+}
+
 export function sideOf(booking: BookingRow, user: UserRow): Side | undefined {
   if (booking.family_id === user.id) return 'family';
   if (booking.caregiver_id === user.id) return 'caregiver';
@@ -92,11 +115,13 @@ export function bookingsWithParties(db: Db, rows: BookingRow[]) {
     db,
     rows.flatMap((row) => [row.family_id, row.caregiver_id]),
   );
-  return rows.flatMap((row) => {
-    const family = parties.get(row.family_id);
-    const caregiver = parties.get(row.caregiver_id);
-    return family && caregiver ? [bookingRecord(row, family, caregiver)] : [];
-  });
+  const party = (id: string, role: 'FAMILY' | 'CAREGIVER') => {
+    const found = parties.get(id);
+    return found ? partyRecord(found) : absentPartyRecord(id, role);
+  };
+  return rows.map((row) =>
+    bookingRecord(row, party(row.family_id, 'FAMILY'), party(row.caregiver_id, 'CAREGIVER')),
+  );
 }
 
 export function bookingRoutes(backend: Backend): Hono<AppEnv> {
@@ -104,10 +129,9 @@ export function bookingRoutes(backend: Backend): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
 
   function oneBooking(id: string) {
-    const row = db.prepare('SELECT * FROM bookings WHERE id = ?').get(id) as BookingRow;
-    const [booking] = bookingsWithParties(db, [row]);
-    if (!booking) fail(404, 'Booking not found');
-    return booking;
+    const row = db.prepare('SELECT * FROM bookings WHERE id = ?').get(id) as BookingRow | undefined;
+    if (!row) fail(404, 'Booking not found');
+    return bookingsWithParties(db, [row])[0]!;
   }
 
   app.get('/', (c) => {
@@ -150,6 +174,7 @@ export function bookingRoutes(backend: Backend): Hono<AppEnv> {
     if (profile.is_active !== 1) fail(409, 'This caregiver is not taking bookings at the moment');
 
     const totalHours = bookedHours(request);
+    checkBookingBounds(request, backend.bookingBounds);
     const rate = profile.hourly_rate;
     const now = new Date().toISOString();
     const id = randomUUID();
@@ -190,6 +215,15 @@ export function bookingRoutes(backend: Backend): Hono<AppEnv> {
     const side = sideOf(booking, user);
     if (!side || !allowed.includes(side)) {
       fail(403, `The ${side ?? 'user'} cannot make this booking ${status}`);
+    }
+    // A block or a deleted account stops new commitments; cancelling and completing go on.
+    if (status === 'CONFIRMED') {
+      if (!findUserById(db, booking.family_id) || !findUserById(db, booking.caregiver_id)) {
+        fail(410, 'The other party has deleted the account');
+      }
+      if (blockedBetween(db, booking.family_id, booking.caregiver_id)) {
+        fail(403, 'Bookings between you and this person are blocked');
+      }
     }
     // The status is checked again in the update, so two racing changes cannot both apply.
     const { changes } = db

@@ -8,7 +8,7 @@ import {
   type Party,
   type ReviewRow,
 } from '../records';
-import { findCaregiverProfile, findParties, findUserById } from '../users';
+import { blockedBetween, findCaregiverProfile, findParties, findUserById } from '../users';
 
 export interface CaregiverSearch {
   city?: string;
@@ -107,7 +107,10 @@ export function caregiverRoutes(backend: Backend): Hono<AppEnv> {
   app.get('/:id', (c) => {
     const user = findUserById(db, c.req.param('id'));
     const profile = user?.role === 'CAREGIVER' ? findCaregiverProfile(db, user.id) : undefined;
-    if (!user || !profile) fail(404, 'Caregiver not found');
+    // Across a block the caregiver is not there, as in the search.
+    if (!user || !profile || blockedBetween(db, c.get('user').id, user.id)) {
+      fail(404, 'Caregiver not found');
+    }
     const reviews = db
       .prepare('SELECT * FROM reviews WHERE caregiver_id = ? ORDER BY created_at DESC, id')
       .all(user.id) as ReviewRow[];

@@ -3,19 +3,23 @@ import { Hono } from 'hono';
 import { z } from 'zod';
 
 import { fail, readJson, type AppEnv, type Backend } from '../context';
-import { messageRecord, partyRecord, type MessageRow } from '../records';
-import { blockedBetween, findParties } from '../users';
+import { absentPartyRecord, messageRecord, partyRecord, type MessageRow } from '../records';
+import { freeText } from '../texts';
+import { blockedBetween, findParties, findUserById } from '../users';
 import { findOwnBooking } from './bookings';
 
 const newMessage = z.object(
   {
     bookingId: z.string({ error: 'bookingId is required' }).min(1, 'bookingId is required'),
     receiverId: z.string({ error: 'receiverId is required' }).min(1, 'receiverId is required'),
-    content: z
-      .string({ error: 'content is required' })
-      .trim()
-      .min(1, 'The message is empty')
-      .max(2000, 'The message is too long'),
+    content: freeText(
+      'The message',
+      z
+        .string({ error: 'content is required' })
+        .trim()
+        .min(1, 'The message is empty')
+        .max(2000, 'The message is too long'),
+    ),
   },
   { error: 'The request body must be a JSON object' },
 );
@@ -31,7 +35,10 @@ export function messageRoutes(backend: Backend): Hono<AppEnv> {
     );
     return rows.map((row) => {
       const sender = senders.get(row.sender_id);
-      return { ...messageRecord(row), sender: sender ? partyRecord(sender) : null };
+      return {
+        ...messageRecord(row),
+        sender: sender ? partyRecord(sender) : absentPartyRecord(row.sender_id, null),
+      };
     });
   }
 
@@ -53,6 +60,7 @@ export function messageRoutes(backend: Backend): Hono<AppEnv> {
     if (input.receiverId !== otherParty) {
       fail(400, 'Messages go to the other party of the booking');
     }
+    if (!findUserById(db, otherParty)) fail(410, 'The other party has deleted the account');
     if (blockedBetween(db, user.id, otherParty)) {
       fail(403, 'Messages between you and this person are blocked');
     }

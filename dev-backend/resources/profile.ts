@@ -3,10 +3,11 @@ import { z } from 'zod';
 
 import { fail, readJson, type AppEnv, type Backend } from '../context';
 import { CARE_TYPES } from '../records';
+import { freeText, personName } from '../texts';
 import { findUserById, ownProfileRecord } from '../users';
 
 const text = (label: string, max: number) =>
-  z.string({ error: `${label} must be text` }).max(max, `${label} is too long`);
+  freeText(label, z.string({ error: `${label} must be text` }).max(max, `${label} is too long`));
 const codes = (label: string) =>
   z.array(z.string().trim().min(1).max(40), { error: `${label} must be a list of texts` }).max(20);
 
@@ -33,12 +34,13 @@ const caregiverChanges = z.object(
 
 const profileChanges = z.object(
   {
-    name: z
-      .string({ error: 'Name must be text' })
-      .trim()
-      .min(2, 'Name must be at least 2 characters')
-      .max(100, 'Name must be at most 100 characters')
-      .optional(),
+    name: personName(
+      z
+        .string({ error: 'Name must be text' })
+        .trim()
+        .min(2, 'Name must be at least 2 characters')
+        .max(100, 'Name must be at most 100 characters'),
+    ).optional(),
     caregiverProfile: caregiverChanges.partial().optional(),
     familyProfile: z
       .object({ city: text('City', 100).nullable() }, { error: 'familyProfile must be an object' })

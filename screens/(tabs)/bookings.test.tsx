@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import { userEvent } from '@testing-library/react-native';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
@@ -7,6 +8,7 @@ import { register, signIn } from '../../backend/auth';
 import type { Role, User } from '../../backend/records';
 import { createBooking, getProfile } from '../../backend/requests';
 import { newAccount } from '../../jest/accounts';
+import { daysFromToday } from '../../jest/days';
 import { renderApp } from '../../jest/renderApp';
 import BookingsScreen, { listableBookings } from './bookings';
 
@@ -28,6 +30,10 @@ const requestOn = (caregiverId: string, startDate: string) =>
     endTime: '13:00',
   });
 
+/** A booking day as the cards write it. */
+const shownDay = (days: number) => format(new Date(daysFromToday(days)), 'MMM d, yyyy');
+const dayInName = (days: number) => new RegExp(`, ${shownDay(days)}, `);
+
 /** The card of a booking, found by the counterpart its label starts with. */
 const card = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}, `) });
 
@@ -44,17 +50,17 @@ it.each([
 it('lists a family’s bookings with the caregiver, and a tap opens the booking', async () => {
   const caregiver = await signUp('CAREGIVER');
   await signUp('FAMILY');
-  const later = await requestOn(caregiver.id, '2031-07-01T12:00:00.000Z');
-  await requestOn(caregiver.id, '2031-05-06T12:00:00.000Z');
+  const later = await requestOn(caregiver.id, daysFromToday(60));
+  await requestOn(caregiver.id, daysFromToday(30));
   renderApp('/bookings', { screens });
 
   const cards = await screen.findAllByRole('button', { name: new RegExp(`^${caregiver.name}, `) });
   expect(cards).toHaveLength(2);
   expect(cards[0]).toHaveAccessibleName(
-    `${caregiver.name}, Teilzeit, Jul 1, 2031, 09:00 – 13:00, Ausstehend`,
+    `${caregiver.name}, Teilzeit, ${shownDay(60)}, 09:00 – 13:00, Ausstehend`,
   );
   expect(cards[1]).toHaveAccessibleName(
-    `${caregiver.name}, Teilzeit, May 6, 2031, 09:00 – 13:00, Ausstehend`,
+    `${caregiver.name}, Teilzeit, ${shownDay(30)}, 09:00 – 13:00, Ausstehend`,
   );
   await userEvent.setup().press(cards[0]!);
   expect(await screen.findByText('BookingDetailScreen')).toBeOnTheScreen();
@@ -78,17 +84,17 @@ it('shows the first load’s failure in the box, and a successful refresh replac
 it('loads again on coming back from a booking, keeping the cards and showing no spinner', async () => {
   const caregiver = await signUp('CAREGIVER');
   const family = await signUp('FAMILY');
-  await requestOn(caregiver.id, '2031-05-06T12:00:00.000Z');
+  await requestOn(caregiver.id, daysFromToday(30));
   renderApp('/bookings', { screens, user: { ...family, role: 'FAMILY' } });
-  await userEvent.setup().press(await screen.findByRole('button', { name: /May 6, 2031/ }));
+  await userEvent.setup().press(await screen.findByRole('button', { name: dayInName(30) }));
   await screen.findByText('BookingDetailScreen');
 
-  await requestOn(caregiver.id, '2031-09-12T12:00:00.000Z');
+  await requestOn(caregiver.id, daysFromToday(90));
   act(() => router.back());
   expect(screen.queryByLabelText('Loading')).toBeNull();
   expect(card(caregiver.name)).toBeOnTheScreen();
-  expect(await screen.findByRole('button', { name: /Sep 12, 2031/ })).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: /May 6, 2031/ })).toBeOnTheScreen();
+  expect(await screen.findByRole('button', { name: dayInName(90) })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: dayInName(30) })).toBeOnTheScreen();
 });
 
 it('shows a caregiver the family', async () => {
@@ -96,7 +102,7 @@ it('shows a caregiver the family', async () => {
   await register(caregiver.name, caregiver.email, caregiver.password, caregiver.role);
   const caregiverId = (await getProfile()).id;
   const family = await signUp('FAMILY');
-  await requestOn(caregiverId, '2031-05-06T12:00:00.000Z');
+  await requestOn(caregiverId, daysFromToday(30));
   await signIn(caregiver.email, caregiver.password);
   renderApp('/bookings', { screens });
   expect(

@@ -22,7 +22,17 @@ import {
 } from '../../backend/requests';
 import { useAuth } from '../../backend/session';
 import { useI18n } from '../../i18n';
-import { COLORS, FONTS, HERO_GRADIENT, LogoMark, PRODUCT_NAME, ScreenTitle, WHITE } from '../../ui';
+import {
+  COLORS,
+  FONTS,
+  HERO_GRADIENT,
+  LogoMark,
+  NO_VALUE,
+  presentText,
+  PRODUCT_NAME,
+  ScreenTitle,
+  WHITE,
+} from '../../ui';
 import { CaregiverSection } from './home/CaregiverSection';
 import { FamilySection } from './home/FamilySection';
 import { bookingList, firstName, HOME_CITY, isFamilyForm, nextBooking } from './home/figures';
@@ -163,7 +173,7 @@ export default function HomeScreen() {
 function NextBooking({ booking, viewer }: { booking: Booking; viewer: User | null }) {
   const { t } = useI18n();
   const party = counterpart(booking, viewer);
-  const name = typeof party?.name === 'string' ? party.name : '';
+  const name = presentText(party?.name) ?? NO_VALUE;
   const careType = CARE_TYPES.find((type) => type === booking.careType);
   const care = careType ? t(`care.${careType}`) : String(booking.careType ?? '');
   const time = typeof booking.startTime === 'string' ? booking.startTime : '';

@@ -5,6 +5,7 @@ import { register, signIn } from '../../backend/auth';
 import type { Booking, Role } from '../../backend/records';
 import { createBooking, getProfile, sendMessage } from '../../backend/requests';
 import { newAccount } from '../../jest/accounts';
+import { daysFromToday } from '../../jest/days';
 import { renderApp } from '../../jest/renderApp';
 import ChatScreen from '../messages/chat';
 import MessagesScreen, {
@@ -142,8 +143,8 @@ async function newBooking() {
   const { id } = await createBooking({
     caregiverId: caregiver.id,
     careType: 'ONE_TIME',
-    startDate: '2031-05-06T00:00:00.000Z',
-    endDate: '2031-05-06T00:00:00.000Z',
+    startDate: daysFromToday(30),
+    endDate: daysFromToday(30),
     startTime: '09:00',
     endTime: '13:00',
   });

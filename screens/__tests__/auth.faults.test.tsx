@@ -149,6 +149,16 @@ describe('the registration and the role screen', () => {
       { ...REGISTER, fault: 'error', status: 503, body: { message: 'Down for maintenance' } },
       'Down for maintenance',
     ],
+    [
+      '429 of the limit per address',
+      {
+        ...REGISTER,
+        fault: 'error',
+        status: 429,
+        body: { error: 'Too many registrations from this address. Try again in 60 minutes.' },
+      },
+      'Too many registrations from this address. Try again in 60 minutes.',
+    ],
     ['500 without a text', { ...REGISTER, fault: 'error', body: {} }, 'Registration failed'],
     ['a proxy’s HTML page', { ...REGISTER, fault: 'html' }, 'Registration failed'],
     ['500 with no JSON', { ...REGISTER, fault: 'not-json', status: 500 }, 'Registration failed'],

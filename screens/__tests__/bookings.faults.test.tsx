@@ -7,6 +7,7 @@ import { register } from '../../backend/auth';
 import type { Role } from '../../backend/records';
 import { createBooking, getBookings, getProfile } from '../../backend/requests';
 import { newAccount } from '../../jest/accounts';
+import { daysFromToday } from '../../jest/days';
 import {
   failedAnswers,
   failedLoads,
@@ -45,8 +46,8 @@ async function request() {
   const booking = await createBooking({
     caregiverId: caregiver.id,
     careType: 'ONE_TIME',
-    startDate: '2031-05-06T12:00:00.000Z',
-    endDate: '2031-05-06T12:00:00.000Z',
+    startDate: daysFromToday(30),
+    endDate: daysFromToday(30),
     startTime: '09:00',
     endTime: '13:00',
   });

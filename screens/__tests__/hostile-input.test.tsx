@@ -2,13 +2,23 @@
 import { userEvent } from '@testing-library/react-native';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { register } from '../../backend/auth';
+import { register, signIn } from '../../backend/auth';
 import { BASE_URL } from '../../backend/client';
 import type { Role } from '../../backend/records';
-import { createBooking, getMessages, getProfile, sendMessage } from '../../backend/requests';
+import {
+  createBooking,
+  deleteAccount,
+  getMessages,
+  getProfile,
+  sendMessage,
+} from '../../backend/requests';
 import { newAccount } from '../../jest/accounts';
+import { daysFromToday } from '../../jest/days';
 import { faultsOfThisFile } from '../../jest/faults';
 import { renderApp } from '../../jest/renderApp';
+import HomeScreen from '../(tabs)';
+import BookingsScreen from '../(tabs)/bookings';
+import { requestDay } from '../(tabs)/home/figures';
 import MessagesScreen from '../(tabs)/messages';
 import SearchScreen from '../(tabs)/search';
 import BookingDetailScreen from '../booking/detail';
@@ -178,8 +188,8 @@ describe('a text that tries to be more than text', () => {
     const { id } = await createBooking({
       caregiverId: caregiver.id,
       careType: 'ONE_TIME',
-      startDate: '2031-05-06T00:00:00.000Z',
-      endDate: '2031-05-06T00:00:00.000Z',
+      startDate: daysFromToday(30),
+      endDate: daysFromToday(30),
       startTime: '09:00',
       endTime: '13:00',
     });
@@ -201,14 +211,14 @@ describe('a text that tries to be more than text', () => {
   });
 
   it('is shown as it is in a name the backend stored, on both sides of a chat', async () => {
-    const name = '<b>Zoë</b> 👩‍👧 مريم \u202Eabc';
+    const name = '<b>Zoë</b> 👩‍👧 مريم';
     const caregiver = await signUp('CAREGIVER', name);
     await signUp('FAMILY');
     const { id } = await createBooking({
       caregiverId: caregiver.id,
       careType: 'ONE_TIME',
-      startDate: '2031-05-06T00:00:00.000Z',
-      endDate: '2031-05-06T00:00:00.000Z',
+      startDate: daysFromToday(30),
+      endDate: daysFromToday(30),
       startTime: '09:00',
       endTime: '13:00',
     });
@@ -231,8 +241,8 @@ describe('a message longer than the field takes', () => {
     const { id } = await createBooking({
       caregiverId: caregiver.id,
       careType: 'ONE_TIME',
-      startDate: '2031-05-06T00:00:00.000Z',
-      endDate: '2031-05-06T00:00:00.000Z',
+      startDate: daysFromToday(30),
+      endDate: daysFromToday(30),
       startTime: '09:00',
       endTime: '13:00',
     });
@@ -249,6 +259,125 @@ describe('a message longer than the field takes', () => {
     const [sent] = await act(() => getMessages(id));
     expect(sent?.content).toHaveLength(500);
   });
+});
+
+describe('a booking whose other party deleted the account', () => {
+  const withAbsentParty = {
+    ...screens,
+    '(tabs)/index': HomeScreen,
+    '(tabs)/bookings': BookingsScreen,
+  };
+
+  /** A request for tomorrow with a message of each side; then one side deletes its account. */
+  async function bookingLeftBy(leaver: Role) {
+    const caregiver = newAccount('CAREGIVER');
+    await register(caregiver.name, caregiver.email, caregiver.password, caregiver.role);
+    const caregiverId = (await getProfile()).id;
+    const family = newAccount('FAMILY');
+    await register(family.name, family.email, family.password, family.role);
+    const familyId = (await getProfile()).id;
+    const { id } = await createBooking({
+      caregiverId,
+      careType: 'ONE_TIME',
+      startDate: daysFromToday(1),
+      endDate: daysFromToday(1),
+      startTime: '09:00',
+      endTime: '13:00',
+    });
+    await sendMessage(id, caregiverId, 'Bis morgen!');
+    await signIn(caregiver.email, caregiver.password);
+    await sendMessage(id, familyId, 'Gern!');
+    const [leaves, stays] = leaver === 'FAMILY' ? [family, caregiver] : [caregiver, family];
+    await signIn(leaves.email, leaves.password);
+    await deleteAccount();
+    await signIn(stays.email, stays.password);
+    return id;
+  }
+
+  const hidden = { includeHiddenElements: true };
+  const ROWS: [
+    leaver: Role,
+    screen: string,
+    link: (id: string) => string,
+    shows: () => Promise<void>,
+  ][] = [
+    [
+      'FAMILY',
+      'the dashboard’s request',
+      () => '/',
+      async () => {
+        // A family without a name: "?" in the disc and no name, the day and time still there.
+        const day = requestDay(daysFromToday(1));
+        expect(await screen.findByRole('button', { name: `${day}, 09:00` })).toBeOnTheScreen();
+        expect(screen.getByRole('button', { name: 'Annehmen' })).toBeOnTheScreen();
+        expect(screen.getByText('?', hidden)).toBeOnTheScreen();
+      },
+    ],
+    [
+      'CAREGIVER',
+      'the family home’s next booking',
+      () => '/',
+      async () => {
+        expect(
+          await screen.findByRole('button', { name: '—, 09:00 · Einmalig' }),
+        ).toBeOnTheScreen();
+      },
+    ],
+    ...(['FAMILY', 'CAREGIVER'] as const).flatMap(
+      (leaver): [Role, string, (id: string) => string, () => Promise<void>][] => [
+        [
+          leaver,
+          'the booking card',
+          () => '/bookings',
+          async () => {
+            expect(await screen.findByRole('button', { name: /^—, Einmalig, / })).toBeOnTheScreen();
+            expect(screen.getByText('?', hidden)).toBeOnTheScreen();
+          },
+        ],
+        [
+          leaver,
+          'the booking detail',
+          (id) => `/booking/${id}`,
+          async () => {
+            expect(await screen.findByRole('heading', { name: '—' })).toBeOnTheScreen();
+            expect(screen.getByText('?', hidden)).toBeOnTheScreen();
+            expect(screen.getByRole('button', { name: 'Nachricht senden' })).toBeOnTheScreen();
+          },
+        ],
+        [
+          leaver,
+          'the conversations',
+          () => '/messages',
+          async () => {
+            expect(
+              await screen.findByRole('button', { name: /^Unterhaltung, Gern!, / }),
+            ).toBeOnTheScreen();
+            expect(screen.getByText('?', hidden)).toBeOnTheScreen();
+          },
+        ],
+        [
+          leaver,
+          'the chat',
+          (id) => `/messages/${id}`,
+          async () => {
+            expect(await screen.findByRole('heading', { name: 'Unterhaltung' })).toBeOnTheScreen();
+            expect(screen.getByText('Bis morgen!', hidden)).toBeOnTheScreen();
+            expect(screen.getByText('Gern!', hidden)).toBeOnTheScreen();
+            expect(screen.getAllByText('?', hidden).length).toBeGreaterThan(0);
+          },
+        ],
+      ],
+    ),
+  ];
+
+  it.each(ROWS)(
+    'left by the %s, is drawn with the party absent on %s',
+    async (leaver, _, link, shows) => {
+      const id = await bookingLeftBy(leaver);
+      renderApp(link(id), { screens: withAbsentParty });
+      await shows();
+    },
+  );
 });
 
 function escaped(text: string): string {

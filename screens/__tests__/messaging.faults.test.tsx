@@ -6,6 +6,7 @@ import { register } from '../../backend/auth';
 import type { Role } from '../../backend/records';
 import { createBooking, getMessages, getProfile, sendMessage } from '../../backend/requests';
 import { newAccount } from '../../jest/accounts';
+import { daysFromToday } from '../../jest/days';
 import {
   failedAnswers,
   failedLoads,
@@ -39,8 +40,8 @@ async function conversation() {
   const { id } = await createBooking({
     caregiverId: caregiver.id,
     careType: 'ONE_TIME',
-    startDate: '2031-05-06T00:00:00.000Z',
-    endDate: '2031-05-06T00:00:00.000Z',
+    startDate: daysFromToday(30),
+    endDate: daysFromToday(30),
     startTime: '09:00',
     endTime: '13:00',
   });

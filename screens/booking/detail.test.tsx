@@ -14,6 +14,7 @@ import {
 } from '../../backend/requests';
 import { translate } from '../../i18n/translate';
 import { newAccount } from '../../jest/accounts';
+import { daysFromToday } from '../../jest/days';
 import { renderApp } from '../../jest/renderApp';
 import BookingDetailScreen, { bookingInfoRows, statusActions } from './detail';
 
@@ -135,8 +136,8 @@ async function request() {
   const booking = await createBooking({
     caregiverId: caregiver.id,
     careType: 'ONE_TIME',
-    startDate: '2031-05-06T12:00:00.000Z',
-    endDate: '2031-05-06T12:00:00.000Z',
+    startDate: daysFromToday(30),
+    endDate: daysFromToday(30),
     startTime: '09:00',
     endTime: '13:00',
   });

@@ -225,7 +225,7 @@ describe('the caregiver profile against the development backend', () => {
     expect(screen.getByRole('button', { name: 'Report profile', disabled: false })).toBeTruthy();
   });
 
-  it('blocks after confirmation: "Blockiert", disabled, gone from the search, booking still open', async () => {
+  it('blocks after confirmation: "Blockiert", disabled, gone from the search and the profile, booking still open', async () => {
     await signUp('FAMILY');
     openProfile(ANNA);
     fireEvent.press(await screen.findByRole('button', { name: 'Blockieren', disabled: false }));
@@ -255,8 +255,10 @@ describe('the caregiver profile against the development backend', () => {
     expect(await screen.findByText('NewBookingScreen')).toBeTruthy();
     expect(screen).toHaveSearchParams({ caregiverId: ANNA, caregiverName: 'Anna Schmidt' });
 
+    // The backend no longer shows the blocked caregiver's profile to the family.
     act(() => router.push(`/caregiver/${ANNA}`));
-    expect(await screen.findByRole('button', { name: 'Blockieren', disabled: false })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: '—' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Blockieren' })).toBeNull();
   });
 
   it('says "Error" with the refusal when a caregiver reports or blocks itself', async () => {

@@ -12,6 +12,7 @@ import {
   sendMessage,
 } from '../../backend/requests';
 import { newAccount } from '../../jest/accounts';
+import { daysFromToday } from '../../jest/days';
 import { renderApp } from '../../jest/renderApp';
 import { COLORS } from '../../ui';
 import ChatScreen, { messageTime, receiverOf } from './chat';
@@ -55,8 +56,8 @@ async function newBooking() {
   const { id } = await createBooking({
     caregiverId: caregiver.id,
     careType: 'ONE_TIME',
-    startDate: '2031-05-06T00:00:00.000Z',
-    endDate: '2031-05-06T00:00:00.000Z',
+    startDate: daysFromToday(30),
+    endDate: daysFromToday(30),
     startTime: '09:00',
     endTime: '13:00',
   });
