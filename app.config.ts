@@ -1,31 +1,143 @@
 import type { ExpoConfig } from 'expo/config';
+import { type ConfigPlugin, withAndroidManifest, withInfoPlist } from 'expo/config-plugins';
 
-const apiUrl = process.env.API_URL;
+import { version } from './package.json';
 
-const config: ExpoConfig = {
-  name: 'TovaLune',
-  slug: 'tovalune',
-  scheme: 'tovalune',
-  version: '1.0.0',
-  orientation: 'portrait',
-  userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: 'app.tovalune', supportsTablet: false },
-  android: { package: 'app.tovalune' },
-  web: { output: 'single', bundler: 'metro' },
-  plugins: [
-    ['expo-router', { asyncRoutes: { web: 'production' } }],
-    'expo-font',
-    'expo-secure-store',
-    'expo-web-browser',
-    '@react-native-community/datetimepicker',
-    ['expo-splash-screen', { backgroundColor: '#3b6bff' }],
-    [
-      'expo-image-picker',
-      { photosPermission: 'TovaLune uses your photos so you can choose a profile picture.' },
-    ],
-  ],
-  experiments: { typedRoutes: true },
-  extra: apiUrl ? { apiUrl } : {},
+// The configuration is read without the app's own modules; a test holds these to `ui/theme`.
+export const BRAND_BLUE = '#3b6bff';
+const WHITE = '#ffffff';
+
+/** What kind of build the configuration is made for: the setting `APP_BUILD`, set by eas.json. */
+export type BuildKind = 'development' | 'preview' | 'store';
+
+/** The build settings the configuration reads. */
+export interface BuildSettings {
+  API_URL?: string;
+  GOOGLE_MAPS_API_KEY?: string;
+  APP_BUILD?: string;
+}
+
+export function buildKind(settings: BuildSettings): BuildKind {
+  return settings.APP_BUILD === 'store' || settings.APP_BUILD === 'preview'
+    ? settings.APP_BUILD
+    : 'development';
+}
+
+export type NativePlatform = 'android' | 'ios';
+
+/**
+ * Why the native project of a build for `platform` cannot be made from these settings, or
+ * nothing. A preview build is meant for a staging backend and would otherwise quietly talk to
+ * production. Google Maps on Android needs a key in the manifest, or the map screen and the home's
+ * map preview stay empty; Expo Go carries a key of its own, and iOS draws Apple's maps.
+ */
+export function buildProblem(
+  settings: BuildSettings,
+  platform: NativePlatform,
+): string | undefined {
+  const kind = buildKind(settings);
+  if (kind === 'preview' && !settings.API_URL) {
+    return 'A preview build needs the build setting API_URL (the address of the staging backend).';
+  }
+  if (kind === 'store' && platform === 'android' && !settings.GOOGLE_MAPS_API_KEY) {
+    return 'An Android store build needs the build setting GOOGLE_MAPS_API_KEY (the Android key of Google Maps), or the app’s maps stay empty.';
+  }
+  return undefined;
+}
+
+/**
+ * Stops a build that `buildProblem` refuses, while its native project is generated (prebuild, or
+ * the build service's own) and only then: the dev server and the web never reach it.
+ */
+const withBuildCheck: ConfigPlugin<BuildSettings> = (config, settings) => {
+  const check = (platform: NativePlatform) => {
+    const problem = buildProblem(settings, platform);
+    if (problem) throw new Error(problem);
+  };
+  config = withAndroidManifest(config, (manifest) => {
+    check('android');
+    return manifest;
+  });
+  return withInfoPlist(config, (plist) => {
+    check('ios');
+    return plist;
+  });
 };
 
-export default config;
+/** Permissions that a dependency or the template would bring, none of which the app uses. */
+const BLOCKED_ANDROID_PERMISSIONS = [
+  'android.permission.CAMERA',
+  'android.permission.RECORD_AUDIO',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+];
+
+const PHOTOS_USAGE = 'TovaLune uses your photos so you can choose a profile picture.';
+
+export function createAppConfig(settings: BuildSettings): ExpoConfig {
+  const apiUrl = settings.API_URL;
+  const mapsKey = settings.GOOGLE_MAPS_API_KEY;
+  const config: ExpoConfig = {
+    name: 'TovaLune',
+    slug: 'tovalune',
+    scheme: 'tovalune',
+    version,
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    icon: './assets/icon.png',
+    ios: { bundleIdentifier: 'app.tovalune', supportsTablet: false },
+    android: {
+      package: 'app.tovalune',
+      adaptiveIcon: {
+        foregroundImage: './assets/adaptive-icon.png',
+        monochromeImage: './assets/adaptive-icon-monochrome.png',
+        backgroundColor: BRAND_BLUE,
+      },
+      // Android 13 and later pick photos through the system's photo picker, which needs no
+      // permission; before that the picker asks for storage, which the merged manifest keeps for
+      // those versions only (maxSdkVersion 32).
+      permissions: ['android.permission.INTERNET'],
+      blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
+      ...(mapsKey ? { config: { googleMaps: { apiKey: mapsKey } } } : {}),
+    },
+    web: {
+      output: 'single',
+      bundler: 'metro',
+      favicon: './assets/favicon.png',
+      themeColor: BRAND_BLUE,
+      description:
+        'TovaLune: families find, book and message caregivers; caregivers manage their availability, requests and bookings.',
+    },
+    plugins: [
+      ['expo-router', { asyncRoutes: { web: 'production' } }],
+      'expo-font',
+      // The session token is kept without biometrics, so Face ID is never asked for.
+      ['expo-secure-store', { faceIDPermission: false }],
+      'expo-web-browser',
+      '@react-native-community/datetimepicker',
+      [
+        'expo-splash-screen',
+        { image: './assets/splash-icon.png', imageWidth: 94, backgroundColor: BRAND_BLUE },
+      ],
+      [
+        'expo-image-picker',
+        {
+          photosPermission: PHOTOS_USAGE,
+          cameraPermission: false,
+          microphonePermission: false,
+        },
+      ],
+      'expo-system-ui',
+    ],
+    backgroundColor: WHITE,
+    experiments: { typedRoutes: true },
+    extra: apiUrl ? { apiUrl } : {},
+  };
+  return withBuildCheck(config, settings);
+}
+
+export default createAppConfig({
+  API_URL: process.env.API_URL,
+  GOOGLE_MAPS_API_KEY: process.env.GOOGLE_MAPS_API_KEY,
+  APP_BUILD: process.env.APP_BUILD,
+});

@@ -11,7 +11,10 @@ module.exports = {
       preset: 'jest-expo',
       testEnvironment: '<rootDir>/jest/app-environment.js',
       setupFilesAfterEnv: ['<rootDir>/jest/setup.tsx'],
-      testMatch: ['<rootDir>/{app,backend,i18n,ui,screens}/**/*.test.{ts,tsx}'],
+      testMatch: [
+        '<rootDir>/{app,backend,i18n,ui,screens}/**/*.test.{ts,tsx}',
+        '<rootDir>/app.config.test.ts',
+      ],
       moduleNameMapper: {
         '^lucide-react-native$': `${lucide}/lucide-react-native.js`,
         '^lucide-react-native/icons/(.*)$': `${lucide}/icons/$1.js`,

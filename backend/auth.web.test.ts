@@ -4,7 +4,15 @@ import { json, startScriptedServer, type ScriptedServer, withApiUrl } from '../j
 
 type WebAuth = typeof import('./auth.web');
 
-const webAuth = withApiUrl(process.env.TEST_API_URL, () => require('./auth.web') as WebAuth);
+/** The browser's sign-in with the browser's transport, which Jest would not pick by itself. */
+function loadWebAuth(): WebAuth {
+  jest.doMock('./transport', () => jest.requireActual('./transport.web'));
+  const loaded = require('./auth.web') as WebAuth;
+  jest.dontMock('./transport');
+  return loaded;
+}
+
+const webAuth = withApiUrl(process.env.TEST_API_URL, loadWebAuth);
 
 async function jarHoldsSession(): Promise<boolean> {
   const cookies = await globalThis.__cookieJar.getCookies(process.env.TEST_API_URL ?? '');
@@ -39,7 +47,7 @@ describe('against the development backend', () => {
 
 it.each([
   ['on phones', () => require('./auth') as WebAuth],
-  ['in the browser', () => require('./auth.web') as WebAuth],
+  ['in the browser', loadWebAuth],
 ])(
   'sign-in %s fails with the backend’s own text once it refuses sign-ins for a while',
   async (_, load) => {

@@ -2,20 +2,29 @@
 import { BASE_URL, firstMessage, readErrorBody } from './client';
 import { encodeForm } from './form';
 import type { Role, Session } from './records';
-import { SESSION_CREDENTIALS } from './transport';
+import { csrfCookieHeader, REQUEST_REDIRECT, SESSION_CREDENTIALS } from './transport';
+
+/** A fresh CSRF token, and the cookie it is checked against where the app carries that itself. */
+async function fetchCsrf(): Promise<{ csrfToken: string; cookie: Record<string, string> }> {
+  const res = await fetch(`${BASE_URL}/api/auth/csrf`, {
+    credentials: SESSION_CREDENTIALS,
+    redirect: REQUEST_REDIRECT,
+  });
+  const body = (await res.json()) as { csrfToken?: unknown } | null;
+  const csrfToken = typeof body?.csrfToken === 'string' ? body.csrfToken : '';
+  return { csrfToken, cookie: csrfCookieHeader(res) };
+}
 
 export async function getCsrfToken(): Promise<string> {
-  const res = await fetch(`${BASE_URL}/api/auth/csrf`, { credentials: SESSION_CREDENTIALS });
-  const body = (await res.json()) as { csrfToken?: unknown } | null;
-  return typeof body?.csrfToken === 'string' ? body.csrfToken : '';
+  return (await fetchCsrf()).csrfToken;
 }
 
 /** Posts a NextAuth form with a fresh CSRF token; `json=true` makes it answer without a redirect. */
 export async function postAuthForm(path: string, fields: [string, string][]): Promise<Response> {
-  const csrfToken = await getCsrfToken();
+  const { csrfToken, cookie } = await fetchCsrf();
   return fetch(`${BASE_URL}${path}`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...cookie },
     body: encodeForm([...fields, ['csrfToken', csrfToken], ['callbackUrl', '/'], ['json', 'true']]),
     redirect: 'manual',
     credentials: SESSION_CREDENTIALS,
@@ -50,6 +59,7 @@ export async function postRegistration(
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ name, email, password, role, gdprConsent }),
     credentials: SESSION_CREDENTIALS,
+    redirect: REQUEST_REDIRECT,
   });
   if (!res.ok) {
     const body = await readErrorBody(res);
@@ -71,6 +81,7 @@ export async function fetchSession(headers: Record<string, string>): Promise<Ses
   const res = await fetch(`${BASE_URL}/api/auth/session`, {
     headers,
     credentials: SESSION_CREDENTIALS,
+    redirect: REQUEST_REDIRECT,
   });
   if (!res.ok) throw new Error(`HTTP ${res.status}`);
   const body = (await res.json()) as Partial<Session> | null;

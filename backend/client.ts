@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 
 import { defaultBaseUrl } from './defaultBaseUrl';
-import { SESSION_CREDENTIALS, sessionCookieHeader } from './transport';
+import { REQUEST_REDIRECT, SESSION_CREDENTIALS, sessionCookieHeader } from './transport';
 
 function configuredBaseUrl(): string {
   const apiUrl: unknown = Constants.expoConfig?.extra?.apiUrl;
@@ -51,6 +51,7 @@ export async function apiFetch<T = unknown>(path: string, options: ApiOptions = 
 
   const res = await fetch(BASE_URL + path, {
     credentials: SESSION_CREDENTIALS,
+    redirect: REQUEST_REDIRECT,
     ...options,
     headers,
   });

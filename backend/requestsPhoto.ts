@@ -16,6 +16,10 @@ export function postPhoto(url: string, { headers, uri, name, type }: PhotoPost):
   return new Promise((resolve, reject) => {
     const request = new XMLHttpRequest();
     request.open('POST', url);
+    // The platform's cookie jar stays out of it, as for every request of the app (see
+    // transport.ts). Whether a redirect is followed cannot be chosen here: iOS sends only the
+    // jar's cookies to the new address, Android's OkHttp keeps the app's Cookie header.
+    request.withCredentials = false;
     for (const [header, value] of Object.entries(headers)) request.setRequestHeader(header, value);
     request.onload = () =>
       resolve(new Response(request.responseText || null, { status: request.status }));

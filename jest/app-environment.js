@@ -15,15 +15,18 @@ function cookieFetch(jar, sandbox) {
     const url = typeof input === 'string' ? input : input.url;
     const headers = new Headers(init.headers);
     if (sandbox.__faultScope) headers.set('x-fault-scope', sandbox.__faultScope);
-    // As on iOS, a Cookie header set by the app replaces the jar's cookies for that request.
-    if (!headers.has('cookie')) {
+    // As on phones, 'omit' keeps the jar out of the request and its answer; without it the jar
+    // is used (Expo's fetch takes 'include' then). As on iOS, a Cookie header set by the app
+    // replaces the jar's cookies for that request.
+    const useJar = init.credentials !== 'omit';
+    if (useJar && !headers.has('cookie')) {
       const cookie = await jar.getCookieString(url);
       if (cookie) headers.set('cookie', cookie);
     }
     const response = await fetch(input, { ...init, headers }).catch((error) => {
       throw inSandbox(error);
     });
-    for (const setCookie of response.headers.getSetCookie()) {
+    for (const setCookie of useJar ? response.headers.getSetCookie() : []) {
       await jar.setCookie(setCookie, url, { ignoreError: true });
     }
     response.json = async () => {
@@ -61,6 +64,8 @@ function phoneXMLHttpRequest(send) {
   return class XMLHttpRequest {
     readyState = 0;
     status = 0;
+    /** As in React Native, where it starts true. */
+    withCredentials = true;
     responseText = '';
     onload = null;
     onerror = null;
@@ -81,7 +86,12 @@ function phoneXMLHttpRequest(send) {
     send(body) {
       toNodeBody(body)
         .then((nodeBody) =>
-          send(this.#url, { method: this.#method, headers: this.#headers, body: nodeBody }),
+          send(this.#url, {
+            method: this.#method,
+            headers: this.#headers,
+            body: nodeBody,
+            credentials: this.withCredentials ? 'include' : 'omit',
+          }),
         )
         .then(async (response) => {
           this.status = response.status;
