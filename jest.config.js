@@ -1,8 +1,13 @@
+const { scaled, workers } = require('./scripts/test-pace');
+
 const lucide = '<rootDir>/node_modules/lucide-react-native/dist/cjs';
 
 /** @type {import('jest').Config} */
 module.exports = {
-  testTimeout: 20000,
+  testTimeout: scaled(30000),
+  // A core apiece, six at most: beyond that the one shared backend and the machine's memory, not
+  // the cores, set the pace.
+  maxWorkers: workers(1, 6),
   globalSetup: '<rootDir>/jest/global-setup.js',
   globalTeardown: '<rootDir>/jest/global-teardown.js',
   projects: [

@@ -4,11 +4,19 @@ import path from 'node:path';
 
 import { checkAccessibility } from './accessibility';
 
+const { startBackend, TEST_BACKEND } = require('../scripts/backend-process');
+const { scaled } = require('../scripts/test-pace');
+
 export type Lang = 'de' | 'en';
 
 export { expect };
 
 const SCREENSHOTS = path.resolve(__dirname, '../screenshots');
+
+interface WorkerFixtures {
+  /** A fresh, seeded development backend of this worker alone, serving the web export. */
+  backendUrl: string;
+}
 
 interface Fixtures {
   /** The interface language stored before the app loads. */
@@ -17,11 +25,26 @@ interface Fixtures {
   secrets: string[];
 }
 
-export const test = base.extend<Fixtures>({
+export const test = base.extend<Fixtures, WorkerFixtures>({
   lang: ['de', { option: true }],
 
-  baseURL: async ({}, use) => {
-    await use(process.env.E2E_BASE_URL);
+  // A backend per worker: no journey's sign-ins, password hashing or data wait on another
+  // worker's. Journeys that open contexts of their own read its address from the environment.
+  backendUrl: [
+    async ({}, use) => {
+      const backend = await startBackend(
+        { ...TEST_BACKEND, WEB_DIR: process.env.E2E_WEB_DIR },
+        { timeoutMs: scaled(30_000) },
+      );
+      process.env.E2E_BASE_URL = backend.url;
+      await use(backend.url);
+      await backend.stop();
+    },
+    { scope: 'worker', auto: true },
+  ],
+
+  baseURL: async ({ backendUrl }, use) => {
+    await use(backendUrl);
   },
 
   page: async ({ page, lang }, use) => {
@@ -79,10 +102,58 @@ export async function openApp(page: Page, urlPath = '/') {
 }
 
 /**
+ * Waits until the screen in front is drawn: a region `main` that is shown, not busy and not
+ * covered by another screen (only by a dialog of its own), with its level-one heading shown (or,
+ * for a screen without one, something shown inside it), and then for the browser to paint that.
+ * Screens beneath the front one stay in the page, whole, and a screen just opened may still be
+ * an empty frame over them.
+ */
+export async function screenDrawn(page: Page) {
+  await page.waitForFunction(
+    () => {
+      const HEADING = '[role="heading"][aria-level="1"], h1';
+      const shown = (element: Element) => {
+        const box = element.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) return false;
+        for (let node: Element | null = element; node; node = node.parentElement) {
+          const style = getComputedStyle(node);
+          if (style.visibility === 'hidden' || Number(style.opacity) === 0) return false;
+        }
+        return true;
+      };
+      const inFront = (element: Element) => {
+        const box = element.getBoundingClientRect();
+        const x = Math.min(Math.max(box.left + box.width / 2, 0), innerWidth - 1);
+        const y = Math.min(Math.max(box.top + box.height / 2, 0), innerHeight - 1);
+        const hit = document.elementFromPoint(x, y);
+        return !!hit && (element.contains(hit) || !!hit.closest('[role$="dialog"]'));
+      };
+      return Array.from(document.querySelectorAll('[role="main"]')).some((main) => {
+        if (main.getAttribute('aria-busy') === 'true' || !shown(main) || !inFront(main)) {
+          return false;
+        }
+        const headings = Array.from(main.querySelectorAll(HEADING));
+        if (headings.length > 0) return headings.some(shown);
+        return Array.from(main.children).some(shown);
+      });
+    },
+    undefined,
+    { timeout: scaled(10_000) },
+  );
+  await page.evaluate(
+    () =>
+      new Promise<void>((painted) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => painted())),
+      ),
+  );
+}
+
+/**
  * Saves a picture of the page for a person to review, named by journey, step and language, and
- * checks the same page for accessibility.
+ * checks the same page for accessibility, once the screen it names is drawn.
  */
 export async function shoot(page: Page, testInfo: TestInfo, step: string) {
+  await screenDrawn(page);
   const lang = await page.evaluate(() => window.localStorage.getItem('app_lang') ?? 'none');
   const journey = testInfo.titlePath
     .slice(1)

@@ -114,6 +114,9 @@ test('a keyboard alone signs out, and Escape keeps the user', async ({
   await page.getByLabel('Email').fill(family.email);
   await page.getByLabel('Password', { exact: true }).fill(family.password);
   await page.keyboard.press('Enter');
+  await expect(page.getByRole('tab')).toHaveCount(5);
+  // The home moves the focus to its title once it opens; the Tab presses start from there.
+  await expect(visible(page.getByRole('heading', { level: 1 }))).toBeFocused();
 
   const profileTab = page.getByRole('tab').last();
   await tabTo(page, profileTab);

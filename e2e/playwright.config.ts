@@ -3,6 +3,8 @@ import { defineConfig, devices } from '@playwright/test';
 import { chromiumLaunchOptions } from './chromium';
 import type { Lang } from './fixtures';
 
+const { scaled, workers } = require('../scripts/test-pace');
+
 export default defineConfig<{ lang: Lang }>({
   testDir: '.',
   testMatch: /.*\.journey\.ts$/,
@@ -10,10 +12,11 @@ export default defineConfig<{ lang: Lang }>({
   outputDir: '../test-results/e2e',
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
-  workers: process.env.CI ? 2 : 4,
+  // Each worker drives a browser and its own backend: two cores apiece, four at most.
+  workers: workers(2, 4),
   retries: 0,
-  timeout: 30_000,
-  expect: { timeout: 10_000 },
+  timeout: scaled(45_000),
+  expect: { timeout: scaled(10_000) },
   reporter: [['list'], [require.resolve('./summary-reporter')]],
   use: {
     ...devices['Pixel 7'],

@@ -83,5 +83,7 @@ beforeEach(async () => {
   await globalThis.__cookieJar.removeAllCookies();
 });
 
-// Screens wait on real HTTP answers from the development backend.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+// Screens wait on real HTTP answers from the development backend, as long as the run's pace allows.
+require('@testing-library/react-native').configure({
+  asyncUtilTimeout: require('../scripts/test-pace').scaled(10000),
+});

@@ -3,20 +3,39 @@ import { startServer, type RunningServer } from '../server';
 import { rawRequest, TestClient } from '../test-client';
 
 const LIMITS = { failuresPerAccount: 3, failuresPerAddress: 5, lockMs: 300 };
+/** Everything but `Date` keeps running: the server and the password hashing need their timers. */
+const REAL_TIMERS: FakeableAPI[] = [
+  'hrtime',
+  'nextTick',
+  'performance',
+  'queueMicrotask',
+  'setImmediate',
+  'clearImmediate',
+  'setInterval',
+  'clearInterval',
+  'setTimeout',
+  'clearTimeout',
+];
 const { email, password } = DEMO_ACCOUNTS.family;
 const other = DEMO_ACCOUNTS.caregiver;
 
 let server: RunningServer;
 beforeEach(async () => {
+  // The limits' clock stands still until a test moves it: however slow the sign-ins, a lock
+  // lasts until the test lets its time pass, and not a moment longer.
+  jest.useFakeTimers({ doNotFake: REAL_TIMERS });
   server = await startServer({ signInLimits: LIMITS });
 });
-afterEach(() => server.close());
+afterEach(() => {
+  jest.useRealTimers();
+  return server.close();
+});
 
 const signIn = (address: string, password: string) =>
   new TestClient(server.url).signIn(address, password);
 const statuses = async (attempts: Promise<{ status: number }>[]) =>
   (await Promise.all(attempts)).map((answer) => answer.status);
-const lockTimePassed = () => new Promise((resolve) => setTimeout(resolve, LIMITS.lockMs + 50));
+const lockTimePassed = () => jest.setSystemTime(Date.now() + LIMITS.lockMs + 1);
 
 /** The same sign-in from another loopback address than the tests' own 127.0.0.1. */
 async function signInFrom(localAddress: string, address: string, password: string) {
