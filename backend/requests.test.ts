@@ -78,6 +78,15 @@ describe('caregiverSearchPath', () => {
       '/api/caregivers?city=Bad+T%C3%B6lz+%28O%27Bay%29&maxRate=12.5&verifiedOnly=true&languages=fr&ageGroups=BABY&careTypes=NANNY_SHARE%2CWEEKLY',
     ],
     ['a whole-euro rate', { maxRate: 25 }, '/api/caregivers?maxRate=25'],
+    ['a rate of 1e21', { maxRate: 1e21 }, '/api/caregivers?maxRate=1000000000000000000000'],
+    [
+      'a rate past 1e21 with digits of its own',
+      { maxRate: 1.2345e25 },
+      '/api/caregivers?maxRate=12345000000000000000000000',
+    ],
+    ['a rate of 1e-7', { maxRate: 1e-7 }, '/api/caregivers?maxRate=0.0000001'],
+    ['a rate of 1.5e-7', { maxRate: 1.5e-7 }, '/api/caregivers?maxRate=0.00000015'],
+    ['the smallest rate written as it is', { maxRate: 1e-6 }, '/api/caregivers?maxRate=0.000001'],
   ])('with %s', (_, filters, expected) => {
     expect(caregiverSearchPath(filters)).toBe(expected);
   });

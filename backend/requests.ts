@@ -71,6 +71,22 @@ export async function updateBookingStatus(id: string, status: BookingStatus): Pr
   return apiFetch<Booking>(`/api/bookings/${encodeId(id)}`, jsonBody('PATCH', { status }));
 }
 
+/**
+ * A finite number written out in full, as `String` writes it below 1e21 and down to 1e-6, and
+ * with the same digits beyond: 1e21 as "1000000000000000000000", 1.5e-7 as "0.00000015".
+ */
+function plainDecimal(value: number): string {
+  const text = String(value);
+  const exponential = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
+  if (!exponential) return text;
+  const [, sign, first, rest = '', exponent] = exponential;
+  const digits = first + rest;
+  const point = 1 + Number(exponent);
+  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
+  if (point >= digits.length) return `${sign}${digits}${'0'.repeat(point - digits.length)}`;
+  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
+}
+
 /** The search's path: the criteria in a fixed order, form-encoded, and no "?" without any. */
 export function caregiverSearchPath(filters: SearchFilters = {}): string {
   const pairs: [string, string][] = [];
@@ -80,7 +96,7 @@ export function caregiverSearchPath(filters: SearchFilters = {}): string {
   if (filters.city) pairs.push(['city', filters.city]);
   // A rate that cannot be written as a plain decimal (NaN, Infinity) sets no limit, as 0 does.
   if (filters.maxRate && Number.isFinite(filters.maxRate)) {
-    pairs.push(['maxRate', String(filters.maxRate)]);
+    pairs.push(['maxRate', plainDecimal(filters.maxRate)]);
   }
   if (filters.verifiedOnly) pairs.push(['verifiedOnly', 'true']);
   list('languages', filters.languages);

@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { User } from '../backend/records';
 import { DEMO_ACCOUNTS } from '../dev-backend/seed';
 import { expect, type Lang, openApp, shoot, test } from './fixtures';
+import { signInByRequest } from './journeyAccounts';
 
 const family = DEMO_ACCOUNTS.family;
 
@@ -17,6 +18,7 @@ const TEXTS = {
     apply: 'Filter anwenden',
     active: 'Filter aktiv',
     inactive: 'Keine Filter aktiv',
+    loading: 'Wird geladen',
   },
   en: {
     tab: 'Search',
@@ -28,6 +30,7 @@ const TEXTS = {
     apply: 'Apply filters',
     active: 'Filters active',
     inactive: 'No filters active',
+    loading: 'Loading',
   },
 } satisfies Record<Lang, Record<string, string>>;
 
@@ -126,4 +129,41 @@ test('a family searches by city and narrows the search with the filters', async 
   await again.getByRole('button', { name: 'Close' }).click();
   await expect(page).toHaveURL(/\/search\?/);
   await expect(cards).toHaveCount(narrowed.length);
+});
+
+test('the results under the spinner of a new search are out of reach of Tab and screen readers', async ({
+  page,
+  lang,
+  secrets,
+}) => {
+  const text = TEXTS[lang];
+  secrets.push(family.email, family.password);
+  await signInByRequest(page, family);
+  await openApp(page, '/search?city=Berlin');
+  const main = visible(page.getByRole('main'));
+  const laura = main.getByRole('button', { name: /^Laura Koch, / });
+  await expect(laura).toBeVisible();
+
+  let answer = () => {};
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  await page.route('**/api/caregivers?**', async (route) => {
+    await answered;
+    await route.continue();
+  });
+  const city = main.getByRole('searchbox', { name: text.city });
+  await city.fill('München');
+  await city.press('Enter');
+  await expect(main.getByLabel(text.loading)).toBeVisible();
+
+  await expect(laura).toHaveCount(0);
+  await main.getByRole('button', { name: text.filters, exact: true }).focus();
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('tab').first()).toBeFocused();
+
+  answer();
+  const first = main.getByRole('button', { name: /, München$/ }).first();
+  await expect(first).toBeVisible();
+  await main.getByRole('button', { name: text.filters, exact: true }).focus();
+  await page.keyboard.press('Tab');
+  await expect(first).toBeFocused();
 });

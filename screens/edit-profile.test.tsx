@@ -114,32 +114,47 @@ describe('profileChanges', () => {
     ['0', { hourlyRate: 0 }],
     ['', {}],
     ['   ', {}],
-  ])('a caregiver with the rate %p sends %p', (hourlyRate, rate) => {
-    expect(profileChanges('CAREGIVER', { ...typed, hourlyRate })).toEqual({
+  ])('a caregiver without a stored rate, with the rate %p, sends %p', (hourlyRate, rate) => {
+    expect(profileChanges('CAREGIVER', { ...typed, hourlyRate }, false)).toEqual({
       name: 'Anna',
       caregiverProfile: { bio: 'About me', ...rate, city: 'München' },
     });
   });
 
-  it.each([['abc'], ['12 €'], ['1.000,50'], ['1e3']])(
-    'a caregiver with the rate %p sends nothing but fails',
-    (hourlyRate) => {
-      expect(() => profileChanges('CAREGIVER', { ...typed, hourlyRate })).toThrow(
+  it.each([
+    ['abc', false],
+    ['12 €', false],
+    ['1.000,50', false],
+    ['1e3', true],
+    ['', true],
+    ['   ', true],
+  ])(
+    'a caregiver with the rate %p (a rate stored: %p) sends nothing but fails',
+    (hourlyRate, rateStored) => {
+      expect(() => profileChanges('CAREGIVER', { ...typed, hourlyRate }, rateStored)).toThrow(
         RATE_NOT_A_NUMBER,
       );
     },
   );
+
+  it('a caregiver with a stored rate sends the rate typed over it', () => {
+    expect(profileChanges('CAREGIVER', { ...typed, hourlyRate: '19' }, true)).toEqual({
+      name: 'Anna',
+      caregiverProfile: { bio: 'About me', hourlyRate: 19, city: 'München' },
+    });
+  });
 
   it.each([
     ['FAMILY', { name: 'Anna', familyProfile: { city: 'München' } }],
     [null, { name: 'Anna' }],
     ['ADMIN', { name: 'Anna' }],
   ])('the role %p sends %p, whatever the rate', (role, changes) => {
-    expect(profileChanges(role, { ...typed, hourlyRate: 'abc' })).toEqual(changes);
+    expect(profileChanges(role, { ...typed, hourlyRate: 'abc' }, true)).toEqual(changes);
   });
 
   it('sends empty texts as they stand', () => {
-    expect(profileChanges('CAREGIVER', { name: '', bio: '', hourlyRate: '', city: '' })).toEqual({
+    const empty = { name: '', bio: '', hourlyRate: '', city: '' };
+    expect(profileChanges('CAREGIVER', empty, false)).toEqual({
       name: '',
       caregiverProfile: { bio: '', city: '' },
     });
@@ -188,15 +203,32 @@ describe('saving', () => {
     });
   });
 
-  it("keeps a caregiver's stored rate when the rate field is left empty", async () => {
+  it("refuses a caregiver's stored rate cleared, as a rate that is not a number, and sends nothing", async () => {
     await signUp('CAREGIVER');
-    await updateProfile({ caregiverProfile: { hourlyRate: 22 } });
+    await updateProfile({ caregiverProfile: { hourlyRate: 22, city: 'Bonn' } });
     await openEditorFromProfile();
     fireEvent.changeText(screen.getByLabelText('Hourly rate (€)'), '');
     fireEvent.changeText(screen.getByLabelText('City'), 'Essen');
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+
+    await waitFor(() =>
+      expect(Alert.alert).toHaveBeenCalledWith('Error', RATE_NOT_A_NUMBER, undefined),
+    );
+    expect(screen).toHavePathname('/edit-profile');
+    expect(screen.getByLabelText('Hourly rate (€)')).toHaveDisplayValue('');
+    expect((await getProfile()).caregiverProfile).toMatchObject({ hourlyRate: 22, city: 'Bonn' });
+  });
+
+  it('leaves the rate out when none was stored and the field stays empty', async () => {
+    await signUp('CAREGIVER');
+    await openEditorFromProfile();
+    expect(screen.getByLabelText('Hourly rate (€)')).toHaveDisplayValue('');
+    fireEvent.changeText(screen.getByLabelText('City'), 'Essen');
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+
     await waitFor(() => expect(screen).toHavePathname('/profile'));
-    expect((await getProfile()).caregiverProfile).toMatchObject({ hourlyRate: 22, city: 'Essen' });
+    expect(Alert.alert).not.toHaveBeenCalled();
+    expect((await getProfile()).caregiverProfile?.city).toBe('Essen');
   });
 
   it('refuses a rate that is not a number, sends nothing and keeps what was typed', async () => {

@@ -99,22 +99,27 @@ const DECIMAL = /^[+-]?(\d+([.,]\d*)?|[.,]\d+)$/;
 
 /**
  * The typed hourly rate: a decimal number with a point or a comma, blanks around it ignored;
- * undefined when nothing is typed. Anything else fails rather than store a wrong rate.
+ * undefined when nothing is typed and no rate was stored. Anything else fails rather than store a
+ * wrong rate, or keep a stored one that the field no longer shows.
  */
-export function readHourlyRate(typed: string): number | undefined {
+export function readHourlyRate(typed: string, rateStored: boolean): number | undefined {
   const trimmed = typed.trim();
-  if (trimmed === '') return undefined;
+  if (trimmed === '' && !rateStored) return undefined;
   if (!DECIMAL.test(trimmed)) throw new Error(TEXTS.rateNotANumber);
   return Number(trimmed.replace(',', '.'));
 }
 
 /**
- * What "Save" sends, by role: texts as typed, empty ones included; an empty rate is left out so
- * that the stored one stays.
+ * What "Save" sends, by role: texts as typed, empty ones included; an empty rate is left out when
+ * none was stored.
  */
-export function profileChanges(role: User['role'], fields: ProfileFields): ProfileChanges {
+export function profileChanges(
+  role: User['role'],
+  fields: ProfileFields,
+  rateStored: boolean,
+): ProfileChanges {
   if (role === 'CAREGIVER') {
-    const hourlyRate = readHourlyRate(fields.hourlyRate);
+    const hourlyRate = readHourlyRate(fields.hourlyRate, rateStored);
     return {
       name: fields.name,
       caregiverProfile: {
@@ -147,6 +152,7 @@ export default function EditProfileScreen() {
   const [uploading, setUploading] = useState(false);
   const [role, setRole] = useState<Role | (string & {}) | null>(null);
   const [fields, setFields] = useState<ProfileFields>(EMPTY_FIELDS);
+  const [rateStored, setRateStored] = useState(false);
   const [photoUrl, setPhotoUrl] = useState<string | null>(null);
 
   const setField = (key: keyof ProfileFields) => (value: string) =>
@@ -160,6 +166,7 @@ export default function EditProfileScreen() {
           setRole(profile.role ?? null);
           setPhotoUrl(profile.photoUrl);
           setFields(profile.fields);
+          setRateStored(profile.fields.hourlyRate.trim() !== '');
         }
         setLoadFailed(!profile);
         setLoading(false);
@@ -207,7 +214,7 @@ export default function EditProfileScreen() {
   async function save() {
     setSaving(true);
     try {
-      await updateProfile(profileChanges(role, fields));
+      await updateProfile(profileChanges(role, fields, rateStored));
       await refresh();
       if (router.canGoBack()) router.back();
       else router.replace('/(tabs)/profile');

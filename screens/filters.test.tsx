@@ -122,6 +122,17 @@ describe('FiltersScreen', () => {
     expect(screen.queryByRole('radio', { checked: true })).toBeNull();
     expect(screen.queryByRole('checkbox', { checked: true })).toBeNull();
   });
+
+  it('opened by a link, closes to the search tab without applying anything', async () => {
+    const user = await open('/filters?city=K%C3%B6ln&care=ONE_TIME');
+    await screen.findByRole('heading', { name: 'Filter' });
+
+    await user.press(screen.getByRole('button', { name: 'Close' }));
+
+    expect(screen).toHavePathname('/search');
+    expect(screen).toHaveSearchParams({});
+    expect(screen.queryByRole('button', { name: 'Filter anwenden' })).toBeNull();
+  });
 });
 
 describe('from the search to the filters and back', () => {

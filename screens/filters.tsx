@@ -128,16 +128,17 @@ export default function FiltersScreen() {
     router.dismissTo({ pathname: '/(tabs)/search', params });
   }
 
+  function close() {
+    // Opened by a link or reloaded in the browser, the filters have nothing beneath them.
+    if (router.canGoBack()) router.back();
+    else router.replace('/(tabs)/search');
+  }
+
   return (
     <View role="main" style={[styles.root, { paddingTop: insets.top }]}>
       <View style={styles.header}>
         <ScreenTitle style={styles.title}>{t('filter.title')}</ScreenTitle>
-        <Pressable
-          role="button"
-          aria-label={CLOSE}
-          onPress={() => router.back()}
-          style={styles.close}
-        >
+        <Pressable role="button" aria-label={CLOSE} onPress={close} style={styles.close}>
           <X color={COLORS.ink} size={24} />
         </Pressable>
       </View>

@@ -1,4 +1,3 @@
-import * as WebBrowser from 'expo-web-browser';
 import type { ReactNode } from 'react';
 import { Linking, Pressable, type PressableProps } from 'react-native';
 
@@ -12,8 +11,7 @@ export type ExternalLinkProps = {
 
 async function open(href: string) {
   try {
-    if (/^https?:/i.test(href)) await WebBrowser.openBrowserAsync(href);
-    else await Linking.openURL(href);
+    await Linking.openURL(href);
   } catch {
     // A device without a browser or a mail app simply opens nothing.
   }

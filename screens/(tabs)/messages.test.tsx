@@ -110,6 +110,7 @@ describe('timeLabel', () => {
     ['today just after midnight', '00:01', new Date(2031, 2, 3, 0, 1).toISOString()],
     ['yesterday', '02 Mar', new Date(2031, 2, 2, 23, 59).toISOString()],
     ['3 March of last year', '03 Mar', new Date(2030, 2, 3, 9, 5).toISOString()],
+    ['5 September, as the British abbreviate it', '05 Sept', new Date(2030, 8, 5).toISOString()],
     ['no time', '', undefined],
     ['a text that is no time', '', 'gestern'],
   ])('for %s is %p', (_, label, createdAt) => {

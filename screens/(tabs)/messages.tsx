@@ -1,4 +1,4 @@
-import { format, isSameDay, isValid } from 'date-fns';
+import { isSameDay, isValid } from 'date-fns';
 import { router, useFocusEffect } from 'expo-router';
 import MessageCircle from 'lucide-react-native/icons/message-circle';
 import { useCallback, useEffect, useState } from 'react';
@@ -28,6 +28,10 @@ const EMPTY_ICON_GREY = '#d7dce5';
 const PRESSED_VEIL = 'rgba(14,23,38,0.05)';
 
 const AVATAR_SIZE = 52;
+
+const TODAY_TIME = new Intl.DateTimeFormat('en-GB', { hour: '2-digit', minute: '2-digit' });
+const DAY_AND_MONTH = new Intl.DateTimeFormat('en-GB', { day: '2-digit', month: 'short' });
+
 const ENTRANCE_STEP_MS = 40;
 const ENTRANCE_MS = 300;
 const ENTRANCE_RISE = 10;
@@ -83,7 +87,7 @@ export function timeLabel(createdAt: string | null | undefined, now: Date = new 
   if (!createdAt) return '';
   const date = new Date(createdAt);
   if (!isValid(date)) return '';
-  return isSameDay(date, now) ? format(date, 'HH:mm') : format(date, 'dd MMM');
+  return isSameDay(date, now) ? TODAY_TIME.format(date) : DAY_AND_MONTH.format(date);
 }
 
 /** How long a row waits before it comes in: one step per row above it, without a limit. */

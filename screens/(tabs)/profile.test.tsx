@@ -1,4 +1,3 @@
-import * as WebBrowser from 'expo-web-browser';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Alert, type AlertButton, Linking } from 'react-native';
 
@@ -93,11 +92,11 @@ describe('what the profile tab shows', () => {
     expect(screen.getByText(shown.line)).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('link', { name: shown.terms }));
-    expect(WebBrowser.openBrowserAsync).toHaveBeenLastCalledWith(`${BASE_URL}/${lang}/agb`);
+    expect(Linking.openURL).toHaveBeenLastCalledWith(`${BASE_URL}/${lang}/agb`);
     fireEvent.press(screen.getByRole('link', { name: lang === 'de' ? 'Datenschutz' : 'Privacy' }));
-    expect(WebBrowser.openBrowserAsync).toHaveBeenLastCalledWith(`${BASE_URL}/${lang}/privacy`);
+    expect(Linking.openURL).toHaveBeenLastCalledWith(`${BASE_URL}/${lang}/privacy`);
     fireEvent.press(screen.getByRole('link', { name: 'Impressum' }));
-    expect(WebBrowser.openBrowserAsync).toHaveBeenLastCalledWith(`${BASE_URL}/${lang}/impressum`);
+    expect(Linking.openURL).toHaveBeenLastCalledWith(`${BASE_URL}/${lang}/impressum`);
     fireEvent.press(
       screen.getByRole('link', { name: lang === 'de' ? 'Hilfe & Support' : 'Help & support' }),
     );
@@ -106,7 +105,7 @@ describe('what the profile tab shows', () => {
 
   it('shows nothing when the device cannot open a link', async () => {
     await openProfileOf({ id: 'u5', name: 'Kai', email: 'kai@example.test', role: 'FAMILY' });
-    jest.mocked(WebBrowser.openBrowserAsync).mockRejectedValueOnce(new Error('no browser'));
+    jest.mocked(Linking.openURL).mockRejectedValueOnce(new Error('no browser'));
     jest.mocked(Linking.openURL).mockRejectedValueOnce(new Error('no mail app'));
     fireEvent.press(screen.getByRole('link', { name: 'AGB' }));
     fireEvent.press(screen.getByRole('link', { name: 'Hilfe & Support' }));

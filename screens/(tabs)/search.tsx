@@ -18,6 +18,7 @@ import type { User } from '../../backend/records';
 import { searchCaregivers, type SearchFilters } from '../../backend/requests';
 import { useI18n } from '../../i18n';
 import { CaregiverCard, COLORS, FONTS, GradientHeader, WHITE } from '../../ui';
+import { coveredProps } from '../../ui/covered';
 import { sameRecord } from '../../ui/sameRecord';
 import { filtersActive, searchParamsOf, type SearchParams } from '../searchParams';
 
@@ -155,6 +156,7 @@ export default function SearchScreen() {
             answer brings again need not be built again. */}
         {(!loading || results.length > 0) && (
           <FlatList
+            {...coveredProps(loading)}
             data={results}
             keyExtractor={(caregiver) => caregiver.id}
             renderItem={({ item }) => <CaregiverRow caregiver={item} />}

@@ -77,6 +77,25 @@ describe('the search', () => {
     expect(cityField()).toHaveDisplayValue('Berlin');
   });
 
+  it('keeps the shown results mounted under the spinner of a hanging search, out of reach', async () => {
+    await signUp();
+    renderApp('/search?city=Berlin', { screens });
+    await card('Laura Koch');
+    const hang = await faults.inject({ ...SEARCH, fault: 'hang' });
+    fireEvent.changeText(cityField(), 'München');
+    fireEvent(cityField(), 'submitEditing');
+    await waitFor(async () => expect(await faults.hits(hang)).toBe(1));
+
+    expect(screen.getByLabelText('Wird geladen')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /^Laura Koch,/ })).toBeNull();
+    expect(
+      screen.getByLabelText(/^Laura Koch,/, { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
+
+    await faults.remove(hang);
+    expect(await card('Anna Schmidt')).toBeOnTheScreen();
+  });
+
   it.each<[string, Fault]>([
     ['500', { ...SEARCH, fault: 'error' }],
     ['a cut connection', { ...SEARCH, fault: 'cut' }],

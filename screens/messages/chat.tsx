@@ -5,12 +5,15 @@ import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import MessageCircle from 'lucide-react-native/icons/message-circle';
 import Send from 'lucide-react-native/icons/send';
-import { memo, type RefObject, useEffect, useRef, useState } from 'react';
+import { memo, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
   Image,
   KeyboardAvoidingView,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   Pressable,
   StyleSheet,
   Text,
@@ -45,6 +48,9 @@ const SCROLL_AFTER_SEND_MS = 100;
 const HEADER_AVATAR = 40;
 const SENDER_AVATAR = 30;
 const SEND_BUTTON = 44;
+const LIST_PADDING = 16;
+/** FlatList's own scroll to the end stops short of the list's bottom padding. */
+const END_SLACK = LIST_PADDING + 8;
 /** The back control's touch area reaches this far beyond its icon, as padding taken back. */
 const BACK_TOUCH_MARGIN = 10;
 
@@ -121,9 +127,52 @@ function Conversation({ bookingId }: { bookingId: string }) {
 
   useEffect(() => () => clearTimeout(scrollTimer.current), []);
 
+  // The list learns the heights of its rows only once they are drawn, so its end moves on after a
+  // change. From each change it follows the end until someone scrolls up away from it, by the
+  // sizes the list reports rather than by FlatList's estimates of rows not measured yet.
+  const followingEnd = useRef(false);
+  const lastOffset = useRef(0);
+  const contentHeight = useRef(0);
+  const listHeight = useRef(0);
+
   useEffect(() => {
-    if (messages.length > 0) listRef.current?.scrollToEnd({ animated: false });
+    if (messages.length === 0) return;
+    followingEnd.current = true;
+    listRef.current?.scrollToEnd({ animated: false });
   }, [messages]);
+
+  const followEnd = useCallback(() => {
+    if (!followingEnd.current) return;
+    const offset = Math.max(0, contentHeight.current - listHeight.current);
+    listRef.current?.scrollToOffset({ offset, animated: false });
+  }, []);
+
+  const noteContentSize = useCallback(
+    (_width: number, height: number) => {
+      contentHeight.current = height;
+      followEnd();
+    },
+    [followEnd],
+  );
+
+  const noteLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      listHeight.current = event.nativeEvent.layout.height;
+      followEnd();
+    },
+    [followEnd],
+  );
+
+  const noteScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const offset = contentOffset.y;
+    if (contentSize.height - layoutMeasurement.height - offset <= END_SLACK) {
+      followingEnd.current = true;
+    } else if (offset < lastOffset.current) {
+      followingEnd.current = false;
+    }
+    lastOffset.current = offset;
+  }, []);
 
   async function handleSend() {
     const content = inputText.trim();
@@ -218,6 +267,9 @@ function Conversation({ bookingId }: { bookingId: string }) {
               you={texts.you}
               emptyText={t('chat.empty')}
               listRef={listRef}
+              onContentSizeChange={noteContentSize}
+              onLayout={noteLayout}
+              onScroll={noteScroll}
             />
             <Text aria-live="polite" style={styles.announcer}>
               {announcement}
@@ -277,17 +329,28 @@ const MessageList = memo(function MessageList({
   you,
   emptyText,
   listRef,
+  onContentSizeChange,
+  onLayout,
+  onScroll,
 }: {
   messages: Message[];
   ownId: string | undefined;
   you: string;
   emptyText: string;
   listRef: RefObject<FlatList<Message> | null>;
+  onContentSizeChange: (width: number, height: number) => void;
+  onLayout: (event: LayoutChangeEvent) => void;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }) {
   return (
     <FlatList
       ref={listRef}
       data={messages}
+      // The bubbles take no focus, so the list itself does: a keyboard scrolls a long chat.
+      tabIndex={0}
+      onContentSizeChange={onContentSizeChange}
+      onLayout={onLayout}
+      onScroll={onScroll}
       keyExtractor={(message) => message.id}
       renderItem={({ item }) => (
         <Bubble
@@ -371,7 +434,7 @@ const styles = StyleSheet.create({
   partyPress: { ...StyleSheet.absoluteFill },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { padding: 16, gap: 12 },
+  list: { padding: LIST_PADDING, gap: 12 },
   emptyList: { flexGrow: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 32 },
   emptyText: { fontSize: 15, color: COLORS.muted, textAlign: 'center' },

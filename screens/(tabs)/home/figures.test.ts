@@ -1,4 +1,5 @@
 import type { Booking, BookingStatus, User } from '../../../backend/records';
+import { wallClocksInZone } from '../../../jest/timeZone';
 import {
   bookingEarnings,
   euroFigure,
@@ -150,6 +151,41 @@ describe('the week', () => {
     ['a Sunday across a month', local(2025, 6, 1, 10), local(2025, 5, 26)],
   ])('of %s starts on %s', (_, now, monday) => {
     expect(startOfWeek(now)).toEqual(monday);
+  });
+
+  // Where the clock jumps at 00:00, that day has no midnight: its first minute is 01:00.
+  it.each<[string, [now: string, monday: string][]]>([
+    [
+      'America/Santiago',
+      [
+        ['2025-09-07 12:00', '2025-09-01 00:00'],
+        ['2025-09-08 00:00', '2025-09-08 00:00'],
+        ['2025-04-06 12:00', '2025-03-31 00:00'],
+      ],
+    ],
+    ['Asia/Beirut', [['2025-03-30 10:00', '2025-03-24 00:00']]],
+    [
+      'Africa/Cairo',
+      [
+        ['2025-04-25 09:00', '2025-04-21 00:00'],
+        ['2025-04-27 18:00', '2025-04-21 00:00'],
+      ],
+    ],
+    [
+      'Europe/Berlin',
+      [
+        ['2025-05-14 15:30', '2025-05-12 00:00'],
+        ['2025-03-30 12:00', '2025-03-24 00:00'],
+        ['2025-03-31 00:00', '2025-03-31 00:00'],
+        ['2025-10-26 12:00', '2025-10-20 00:00'],
+      ],
+    ],
+  ])('in %s starts on Monday at 00:00, across the changes of the clock', (zone, cases) => {
+    const nows = cases.map(([now]) => now);
+    const mondays = cases.map(([, monday]) => monday);
+    expect(wallClocksInZone(zone, require.resolve('./figures'), 'startOfWeek', nows)).toEqual(
+      mondays,
+    );
   });
 
   const wednesday = local(2025, 5, 14, 12);

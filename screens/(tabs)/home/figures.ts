@@ -66,9 +66,9 @@ export function topRated(caregivers: readonly User[]): User[] {
 
 /** Monday of the week of `now`, at local midnight; on a Sunday the Monday six days before. */
 export function startOfWeek(now: Date): Date {
-  const start = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-  start.setDate(start.getDate() - ((start.getDay() + 6) % 7));
-  return start;
+  // Built from the date's parts: a day whose midnight the clock skips would carry its 01:00 over.
+  const daysSinceMonday = (now.getDay() + 6) % 7;
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysSinceMonday);
 }
 
 /** Monday of the week after, at local midnight (seven calendar days, whatever the clock change). */

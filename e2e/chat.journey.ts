@@ -1,0 +1,85 @@
+import type { APIRequestContext } from '@playwright/test';
+
+import { expect, type Lang, openApp, shoot, test } from './fixtures';
+import { type Account, signInByRequest, signUp } from './journeyAccounts';
+
+const TEXTS = {
+  de: { field: 'Nachricht…', send: 'Senden' },
+  en: { field: 'Message…', send: 'Send' },
+} as const satisfies Record<Lang, Record<string, string>>;
+
+const MESSAGE_COUNT = 40;
+
+/** Every fifth message runs over several lines, so that the rows are not all of one height. */
+function messageText(n: number): string {
+  const text = `Nachricht ${n} von ${MESSAGE_COUNT}`;
+  return n % 5 === 0
+    ? `${text}. ${'Wir bringen die Regenjacke und den Ball mit. '.repeat(4)}`
+    : text;
+}
+
+async function signInRequests(request: APIRequestContext, account: Account) {
+  const { csrfToken } = await (await request.get('/api/auth/csrf')).json();
+  const answer = await request.post('/api/auth/callback/credentials', {
+    form: { email: account.email, password: account.password, csrfToken, json: 'true' },
+  });
+  expect(answer.ok()).toBe(true);
+}
+
+test('a chat of forty messages opens at its last message, from the conversations and from a link', async ({
+  page,
+  request,
+  lang,
+  secrets,
+}, testInfo) => {
+  const text = TEXTS[lang];
+  const caregiver = await signUp(page, 'CAREGIVER', secrets);
+  const family = await signUp(page, 'FAMILY', secrets);
+  await signInRequests(request, caregiver);
+  await signInByRequest(page, family);
+
+  const created = await page.request.post('/api/bookings', {
+    data: {
+      caregiverId: caregiver.id,
+      careType: 'ONE_TIME',
+      startDate: '2031-05-06T00:00:00.000Z',
+      endDate: '2031-05-06T00:00:00.000Z',
+      startTime: '09:00',
+      endTime: '13:00',
+    },
+  });
+  expect(created.ok()).toBe(true);
+  const booking = (await created.json()) as { id: string };
+  // Written one after another, the family and the caregiver in turn, so that the order is sure.
+  for (let n = 1; n <= MESSAGE_COUNT; n += 1) {
+    const [writer, receiverId] = n % 2 === 1 ? [page.request, caregiver.id] : [request, family.id];
+    const sent = await writer.post('/api/messages', {
+      data: { bookingId: booking.id, receiverId, content: messageText(n) },
+    });
+    expect(sent.ok()).toBe(true);
+  }
+
+  const bubble = (n: number) =>
+    page.getByRole('group', { name: new RegExp(`Nachricht ${n} von ${MESSAGE_COUNT}\\b`) });
+
+  await openApp(page, '/messages');
+  await page
+    .getByRole('main')
+    .filter({ visible: true })
+    .getByRole('button', { name: new RegExp(`^${caregiver.name}, `) })
+    .click();
+  await expect(page).toHaveURL(new RegExp(`/messages/${booking.id}$`));
+  await expect(bubble(MESSAGE_COUNT)).toBeInViewport({ ratio: 1 });
+  await expect(bubble(1)).not.toBeInViewport();
+  await shoot(page, testInfo, 'long-chat-opened');
+
+  // Opened straight from its address, with nothing of the app loaded before.
+  await page.reload();
+  await page.locator('html[data-app-ready="true"]').waitFor();
+  await expect(bubble(MESSAGE_COUNT)).toBeInViewport({ ratio: 1 });
+  await expect(bubble(1)).not.toBeInViewport();
+
+  await page.getByRole('textbox', { name: text.field }).fill('Bis Dienstag!');
+  await page.getByRole('button', { name: text.send }).click();
+  await expect(page.getByRole('group', { name: /Bis Dienstag!/ })).toBeInViewport({ ratio: 1 });
+});
