@@ -13,7 +13,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider, firstSessionCheck, useAuth } from '../backend/session';
 import { I18nProvider } from '../i18n';
-import { AlertHost, AnimatedSplash, COLORS, WHITE } from '../ui';
+import {
+  AlertHost,
+  AnimatedSplash,
+  COLORS,
+  useMotionSettingKnown,
+  useReducedMotion,
+  WHITE,
+} from '../ui';
 import { markAppReady } from '../ui/appReady';
 import { applyDefaultFont } from '../ui/applyDefaultFont';
 import { useFirstRouteLoaded } from './firstRoute';
@@ -31,8 +38,11 @@ const FACES = {
 
 export default function RootLayout() {
   const [facesLoaded, facesError] = useFonts(FACES);
-  // Should the faces fail to load, the app goes on in the system font rather than hang on the splash.
-  const ready = facesLoaded || facesError != null;
+  // The first frame waits for the motion setting as well, so that the splash and every entrance
+  // know from their start whether they may move. Should the faces fail to load, the app goes on in
+  // the system font rather than hang on the splash.
+  const motionSettingKnown = useMotionSettingKnown();
+  const ready = (facesLoaded || facesError != null) && motionSettingKnown;
   const [splashFinished, setSplashFinished] = useState(false);
   const [sessionCheck] = useState(firstSessionCheck);
 
@@ -65,6 +75,7 @@ export default function RootLayout() {
 export function RootLayoutNav() {
   const { loading, user } = useAuth();
   const firstRouteLoaded = useFirstRouteLoaded({ sessionKnown: !loading, signedIn: user != null });
+  const reducedMotion = useReducedMotion();
 
   if (!firstRouteLoaded) {
     return (
@@ -74,7 +85,14 @@ export function RootLayoutNav() {
     );
   }
   return (
-    <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: COLORS.bg } }}>
+    <Stack
+      screenOptions={{
+        headerShown: false,
+        contentStyle: { backgroundColor: COLORS.bg },
+        // A screen that slides in is motion too; a cross-fade shows the change without it.
+        ...(reducedMotion && { animation: 'fade' }),
+      }}
+    >
       <Stack.Screen name="(auth)" />
       <Stack.Screen name="(tabs)" />
       <Stack.Screen name="caregiver/[id]" />
