@@ -38,7 +38,7 @@ export function useFocusOnScreenEnter(target: RefObject<unknown>) {
       for (let nav: ScreenNavigation | undefined = navigation; nav; nav = nav.getParent()) {
         stopListening.push(
           nav.addListener('transitionEnd', (event) => {
-            if (!event.data?.closing) focusTarget();
+            if (event.data?.closing === false) focusTarget();
           }),
         );
       }
