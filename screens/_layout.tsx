@@ -13,14 +13,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider, firstSessionCheck, useAuth } from '../backend/session';
 import { I18nProvider } from '../i18n';
-import {
-  AlertHost,
-  AnimatedSplash,
-  COLORS,
-  useMotionSettingKnown,
-  useReducedMotion,
-  WHITE,
-} from '../ui';
+import { AlertHost, AnimatedSplash, COLORS, useReducedMotion, WHITE } from '../ui';
 import { markAppReady } from '../ui/appReady';
 import { applyDefaultFont } from '../ui/applyDefaultFont';
 import { useFirstRouteLoaded } from './firstRoute';
@@ -41,7 +34,7 @@ export default function RootLayout() {
   // The first frame waits for the motion setting as well, so that the splash and every entrance
   // know from their start whether they may move. Should the faces fail to load, the app goes on in
   // the system font rather than hang on the splash.
-  const motionSettingKnown = useMotionSettingKnown();
+  const motionSettingKnown = useReducedMotion() !== undefined;
   const ready = (facesLoaded || facesError != null) && motionSettingKnown;
   const [splashFinished, setSplashFinished] = useState(false);
   const [sessionCheck] = useState(firstSessionCheck);
@@ -75,7 +68,6 @@ export default function RootLayout() {
 export function RootLayoutNav() {
   const { loading, user } = useAuth();
   const firstRouteLoaded = useFirstRouteLoaded({ sessionKnown: !loading, signedIn: user != null });
-  const reducedMotion = useReducedMotion();
 
   if (!firstRouteLoaded) {
     return (
@@ -85,14 +77,7 @@ export function RootLayoutNav() {
     );
   }
   return (
-    <Stack
-      screenOptions={{
-        headerShown: false,
-        contentStyle: { backgroundColor: COLORS.bg },
-        // A screen that slides in is motion too; a cross-fade shows the change without it.
-        ...(reducedMotion && { animation: 'fade' }),
-      }}
-    >
+    <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: COLORS.bg } }}>
       <Stack.Screen name="(auth)" />
       <Stack.Screen name="(tabs)" />
       <Stack.Screen name="caregiver/[id]" />

@@ -16,11 +16,12 @@ const HOLD_MS = 450;
 const OVERLAY_FADE_MS = 450;
 
 /** Under reduced motion the logo and the ring stand at their final state from the first frame. */
-function createValues(reducedMotion: boolean) {
-  const ringProgress = new Animated.Value(reducedMotion ? 1 : 0);
+function createValues(still = false) {
+  const ringProgress = new Animated.Value(still ? 1 : 0);
   return {
-    logoScale: new Animated.Value(reducedMotion ? 1 : 0.7),
-    logoOpacity: new Animated.Value(reducedMotion ? 1 : 0),
+    still,
+    logoScale: new Animated.Value(still ? 1 : 0.7),
+    logoOpacity: new Animated.Value(still ? 1 : 0),
     ringProgress,
     overlayOpacity: new Animated.Value(1),
     ringScale: ringProgress.interpolate({ inputRange: [0, 1], outputRange: [0.6, 2.4] }),
@@ -31,8 +32,7 @@ function createValues(reducedMotion: boolean) {
 export function AnimatedSplash({ onFinish }: { onFinish: () => void }) {
   const reducedMotion = useReducedMotion();
   // Read when the splash starts: a change of the setting during its two seconds leaves it be.
-  const [still] = useState(reducedMotion);
-  const [values] = useState(() => createValues(still));
+  const [values] = useState(() => createValues(reducedMotion));
   const finished = useRef(false);
   const finish = useEffectEvent(() => {
     if (finished.current) return;
@@ -41,7 +41,7 @@ export function AnimatedSplash({ onFinish }: { onFinish: () => void }) {
   });
 
   useEffect(() => {
-    const { logoScale, logoOpacity, ringProgress, overlayOpacity } = values;
+    const { still, logoScale, logoOpacity, ringProgress, overlayOpacity } = values;
     const timeline = Animated.sequence([
       // Without motion the splash still lasts as long: its logo simply stands there.
       still
@@ -76,7 +76,7 @@ export function AnimatedSplash({ onFinish }: { onFinish: () => void }) {
     ]);
     timeline.start(() => finish());
     return () => timeline.stop();
-  }, [values, still]);
+  }, [values]);
 
   return (
     <Animated.View

@@ -18,7 +18,7 @@ export {
   type CaregiverCardFacts,
 } from './CaregiverCard';
 export { USE_NATIVE_DRIVER } from './nativeDriver';
-export { useEntrance, useMotionSettingKnown, useReducedMotion } from './motion';
+export { useEntrance, useReducedMotion } from './motion';
 export {
   BookingCard,
   bookingCardFacts,

@@ -2,12 +2,13 @@ import { render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Animated, Text } from 'react-native';
 
 import { setReducedMotion } from '../jest/reducedMotion';
-import { useEntrance, useMotionSettingKnown, useReducedMotion } from './motion';
+import { useEntrance, useReducedMotion } from './motion';
 
 function SettingProbe({ name }: { name: string }) {
   const reduced = useReducedMotion();
-  const known = useMotionSettingKnown();
-  return <Text>{`${name}: ${known ? (reduced ? 'still' : 'moving') : 'unknown'}`}</Text>;
+  return (
+    <Text>{`${name}: ${reduced === undefined ? 'unknown' : reduced ? 'still' : 'moving'}`}</Text>
+  );
 }
 
 function EntranceProbe() {

@@ -16,28 +16,21 @@ function settle(value: boolean) {
 // Asked once for the whole app, as soon as it loads, so that the answer is there before the first
 // frame; a change while the app runs outranks an answer that arrives after it.
 AccessibilityInfo.addEventListener('reduceMotionChanged', settle);
-AccessibilityInfo.isReduceMotionEnabled().then(
-  (value) => {
-    if (reduceMotion === undefined) settle(value);
-  },
-  () => {
-    if (reduceMotion === undefined) settle(false);
-  },
-);
+AccessibilityInfo.isReduceMotionEnabled()
+  .catch(() => false)
+  .then((value) => reduceMotion ?? settle(value));
 
 function subscribe(listener: () => void) {
   listeners.add(listener);
   return () => listeners.delete(listener);
 }
 
-/** Whether the person has asked the system for less motion (iOS, Android or the browser). */
-export function useReducedMotion(): boolean {
-  return useSyncExternalStore(subscribe, () => reduceMotion ?? false);
-}
-
-/** Whether the platform has answered yet: until then no animation knows how to start. */
-export function useMotionSettingKnown(): boolean {
-  return useSyncExternalStore(subscribe, () => reduceMotion !== undefined);
+/**
+ * Whether the person has asked the system for less motion (iOS, Android or the browser); undefined
+ * until the platform has answered.
+ */
+export function useReducedMotion(): boolean | undefined {
+  return useSyncExternalStore(subscribe, () => reduceMotion);
 }
 
 /**
