@@ -13,7 +13,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider, firstSessionCheck, useAuth } from '../backend/session';
 import { I18nProvider } from '../i18n';
-import { AlertHost, AnimatedSplash, COLORS, WHITE } from '../ui';
+import { AlertHost, AnimatedSplash, COLORS, useReducedMotion, WHITE } from '../ui';
 import { markAppReady } from '../ui/appReady';
 import { applyDefaultFont } from '../ui/applyDefaultFont';
 import { useFirstRouteLoaded } from './firstRoute';
@@ -31,8 +31,11 @@ const FACES = {
 
 export default function RootLayout() {
   const [facesLoaded, facesError] = useFonts(FACES);
-  // Should the faces fail to load, the app goes on in the system font rather than hang on the splash.
-  const ready = facesLoaded || facesError != null;
+  // The first frame waits for the motion setting as well, so that the splash and every entrance
+  // know from their start whether they may move. Should the faces fail to load, the app goes on in
+  // the system font rather than hang on the splash.
+  const motionSettingKnown = useReducedMotion() !== undefined;
+  const ready = (facesLoaded || facesError != null) && motionSettingKnown;
   const [splashFinished, setSplashFinished] = useState(false);
   const [sessionCheck] = useState(firstSessionCheck);
 

@@ -1,11 +1,10 @@
 import { isSameDay, isValid } from 'date-fns';
 import { router, useFocusEffect } from 'expo-router';
 import MessageCircle from 'lucide-react-native/icons/message-circle';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
-  Easing,
   FlatList,
   Image,
   Pressable,
@@ -19,7 +18,7 @@ import { type Booking, counterpart, type User } from '../../backend/records';
 import { getBookings } from '../../backend/requests';
 import { useAuth } from '../../backend/session';
 import { useI18n } from '../../i18n';
-import { COLORS, FONTS, GradientHeader, initials, USE_NATIVE_DRIVER, WHITE } from '../../ui';
+import { COLORS, FONTS, GradientHeader, initials, useEntrance, WHITE } from '../../ui';
 
 const LOADING_LABEL = 'Loading';
 
@@ -179,7 +178,7 @@ function ConversationRow({
 }) {
   const name = facts.name ?? fallbackName;
   const time = timeLabel(facts.createdAt);
-  const entrance = useEntrance(position);
+  const entrance = useRowEntrance(position);
   return (
     <Animated.View style={[styles.row, entrance]}>
       <View style={styles.rowContent} aria-hidden>
@@ -214,27 +213,15 @@ function ConversationRow({
 }
 
 /** Fades a row in while it rises to its place, once, when the row is built. */
-function useEntrance(position: number) {
+function useRowEntrance(position: number) {
   // Made once with the position the row was built at; a reload that moves the row keeps it.
-  const [entrance] = useState(() => {
-    const progress = new Animated.Value(0);
+  const [delay] = useState(() => entranceDelay(position));
+  const progress = useEntrance(ENTRANCE_MS, delay);
+  const [style] = useState(() => {
     const rise = progress.interpolate({ inputRange: [0, 1], outputRange: [ENTRANCE_RISE, 0] });
-    return {
-      progress,
-      delay: entranceDelay(position),
-      style: { opacity: progress, transform: [{ translateY: rise }] },
-    };
+    return { opacity: progress, transform: [{ translateY: rise }] };
   });
-  useEffect(() => {
-    Animated.timing(entrance.progress, {
-      toValue: 1,
-      duration: ENTRANCE_MS,
-      delay: entrance.delay,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: USE_NATIVE_DRIVER,
-    }).start();
-  }, [entrance]);
-  return entrance.style;
+  return style;
 }
 
 const styles = StyleSheet.create({
