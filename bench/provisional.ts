@@ -6,13 +6,4 @@ export interface Provisional {
   reason: string;
 }
 
-export const PROVISIONAL: Record<string, Provisional> = {
-  'JS loaded by the family home, gzip -9': {
-    limit: 1.27,
-    reason: "the home's map preview loads Leaflet as the home opens (44 KiB after gzip)",
-  },
-  'conversations (500): rows rebuilt by a reload': {
-    limit: 150,
-    reason: 'the conversation rows are drawn again by every load of the tab',
-  },
-};
+export const PROVISIONAL: Record<string, Provisional> = {};

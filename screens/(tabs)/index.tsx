@@ -26,7 +26,7 @@ import { COLORS, FONTS, HERO_GRADIENT, LogoMark, PRODUCT_NAME, ScreenTitle, WHIT
 import { CaregiverSection } from './home/CaregiverSection';
 import { FamilySection } from './home/FamilySection';
 import { bookingList, firstName, HOME_CITY, isFamilyForm, nextBooking } from './home/figures';
-import { searchResults } from './search';
+import { searchResults } from '../searchResults';
 
 const BRAND_TINT = '#eef3ff';
 
