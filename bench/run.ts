@@ -338,6 +338,7 @@ async function main() {
           met: app.rowsOnReload === 0,
           checked: true,
           value: app.rowsOnReload,
+          note: app.addedOnReload ? `meanwhile the window added ${app.addedOnReload}` : undefined,
         },
         {
           section,
