@@ -36,12 +36,10 @@ function run(url: string, cookie: string | undefined): Promise<LighthouseResult>
   ];
   return new Promise((resolve, reject) => {
     // Lighthouse finds its browser only through CHROME_PATH.
-    const env = {
-      ...(launch.env ?? process.env),
-      CHROME_PATH: launch.executablePath,
-    } as NodeJS.ProcessEnv;
+    const env: Record<string, string | undefined> = { ...process.env, ...launch.env };
+    env.CHROME_PATH = launch.executablePath;
     const child = spawn(process.execPath, args, {
-      env,
+      env: env as NodeJS.ProcessEnv,
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let out = '';
