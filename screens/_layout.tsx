@@ -4,7 +4,7 @@ import { PlusJakartaSans_600SemiBold } from '@expo-google-fonts/plus-jakarta-san
 import { PlusJakartaSans_700Bold } from '@expo-google-fonts/plus-jakarta-sans/700Bold';
 import { PlusJakartaSans_800ExtraBold } from '@expo-google-fonts/plus-jakarta-sans/800ExtraBold';
 import { useFonts } from 'expo-font';
-import { Stack } from 'expo-router';
+import { Stack, usePathname } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
@@ -16,7 +16,7 @@ import { I18nProvider } from '../i18n';
 import { AlertHost, AnimatedSplash, COLORS, useReducedMotion, WHITE } from '../ui';
 import { markAppReady } from '../ui/appReady';
 import { applyDefaultFont } from '../ui/applyDefaultFont';
-import { useFirstRouteLoaded } from './firstRoute';
+import { preloadFirstRoute, useFirstRouteLoaded } from './firstRoute';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 applyDefaultFont();
@@ -38,12 +38,15 @@ export default function RootLayout() {
   const ready = (facesLoaded || facesError != null) && motionSettingKnown;
   const [splashFinished, setSplashFinished] = useState(false);
   const [sessionCheck] = useState(firstSessionCheck);
+  const pathname = usePathname();
+  const [startPath] = useState(pathname);
 
   // The session request needs no faces: it goes out while they load, and the provider that
   // mounts after them takes its answer.
   useEffect(() => {
     sessionCheck().catch(() => undefined);
-  }, [sessionCheck]);
+    preloadFirstRoute(startPath);
+  }, [sessionCheck, startPath]);
 
   useEffect(() => {
     if (ready) SplashScreen.hideAsync().catch(() => undefined);

@@ -29,7 +29,7 @@ import {
   WHITE,
   wholeEuroRate,
 } from '../ui';
-import { searchResults } from './(tabs)/search';
+import { searchResults } from './searchResults';
 import { avatarInitial } from '../ui/avatarInitial';
 
 const TEXTS = {

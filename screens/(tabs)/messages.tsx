@@ -1,7 +1,7 @@
 import { isSameDay, isValid } from 'date-fns';
 import { router, useFocusEffect } from 'expo-router';
 import MessageCircle from 'lucide-react-native/icons/message-circle';
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -19,6 +19,7 @@ import { getBookings } from '../../backend/requests';
 import { useAuth } from '../../backend/session';
 import { useI18n } from '../../i18n';
 import { COLORS, FONTS, GradientHeader, initials, useEntrance, WHITE } from '../../ui';
+import { sameRecord } from '../../ui/sameRecord';
 
 const LOADING_LABEL = 'Loading';
 
@@ -135,14 +136,18 @@ export default function MessagesScreen() {
         <FlatList
           data={conversations}
           keyExtractor={(booking) => booking.id}
-          renderItem={({ item, index }) => (
-            <ConversationRow
-              facts={conversationFacts(item, user)}
-              position={index}
-              fallbackName={t('msgs.conversation')}
-              onPress={() => router.push(`/messages/${item.id}`)}
-            />
-          )}
+          renderItem={({ item, index }) => {
+            const facts = conversationFacts(item, user);
+            return (
+              <ConversationRow
+                bookingId={item.id}
+                facts={facts}
+                time={timeLabel(facts.createdAt)}
+                position={index}
+                fallbackName={t('msgs.conversation')}
+              />
+            );
+          }}
           contentContainerStyle={conversations.length > 0 ? styles.list : styles.emptyList}
           refreshControl={
             <RefreshControl
@@ -165,19 +170,25 @@ export default function MessagesScreen() {
   );
 }
 
-function ConversationRow({
-  facts,
-  position,
-  fallbackName,
-  onPress,
-}: {
+interface RowProps {
+  bookingId: string;
   facts: ConversationFacts;
+  /** Worked out with the row's facts, so that a reload on another day brings the day's form. */
+  time: string;
+  /** Only the position the row is built at counts: it times the row's entrance. */
   position: number;
   fallbackName: string;
-  onPress: () => void;
-}) {
+}
+
+/** A row is drawn again only when what it shows has changed. */
+const ConversationRow = memo(function ConversationRow({
+  bookingId,
+  facts,
+  time,
+  position,
+  fallbackName,
+}: RowProps) {
   const name = facts.name ?? fallbackName;
-  const time = timeLabel(facts.createdAt);
   const entrance = useRowEntrance(position);
   return (
     <Animated.View style={[styles.row, entrance]}>
@@ -205,10 +216,19 @@ function ConversationRow({
       <Pressable
         role="button"
         aria-label={[name, facts.preview, time].filter(Boolean).join(', ')}
-        onPress={onPress}
+        onPress={() => router.push(`/messages/${bookingId}`)}
         style={({ pressed }) => [styles.press, pressed && styles.pressed]}
       />
     </Animated.View>
+  );
+}, sameRow);
+
+function sameRow(before: RowProps, after: RowProps): boolean {
+  return (
+    before.bookingId === after.bookingId &&
+    before.time === after.time &&
+    before.fallbackName === after.fallbackName &&
+    sameRecord(before.facts, after.facts)
   );
 }
 
