@@ -1,4 +1,5 @@
 import type { APIRequestContext } from '@playwright/test';
+import { addDays } from 'date-fns';
 
 import { expect, type Lang, openApp, shoot, test } from './fixtures';
 import { type Account, signInByRequest, signUp } from './journeyAccounts';
@@ -38,12 +39,13 @@ test('a chat of forty messages opens at its last message, from the conversations
   await signInRequests(request, caregiver);
   await signInByRequest(page, family);
 
+  const day = addDays(new Date(), 30).toISOString();
   const created = await page.request.post('/api/bookings', {
     data: {
       caregiverId: caregiver.id,
       careType: 'ONE_TIME',
-      startDate: '2031-05-06T00:00:00.000Z',
-      endDate: '2031-05-06T00:00:00.000Z',
+      startDate: day,
+      endDate: day,
       startTime: '09:00',
       endTime: '13:00',
     },
