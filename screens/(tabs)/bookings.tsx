@@ -18,15 +18,6 @@ const ERROR_BORDER = '#f7d4c4';
 const ERROR_TEXT = '#c45a25';
 const EMPTY_ICON = '#d0d5dd';
 
-/** The bookings of an answer that can be listed and opened: records with an id. */
-export function listableBookings(answer: unknown): Booking[] | undefined {
-  if (!Array.isArray(answer)) return undefined;
-  return answer.filter(
-    (entry): entry is Booking =>
-      entry !== null && typeof entry === 'object' && typeof entry.id === 'string' && !!entry.id,
-  );
-}
-
 export default function BookingsScreen() {
   const { user } = useAuth();
   const { t } = useI18n();
@@ -38,9 +29,7 @@ export default function BookingsScreen() {
   const load = useCallback(async () => {
     setLoadError(null);
     try {
-      const listed = listableBookings(await getBookings());
-      if (!listed) throw new Error(LOAD_FAILED);
-      setBookings(listed);
+      setBookings(await getBookings());
     } catch (error) {
       setLoadError(failureMessage(error, LOAD_FAILED));
     } finally {
