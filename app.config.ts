@@ -113,7 +113,6 @@ export function createAppConfig(settings: BuildSettings): ExpoConfig {
       'expo-font',
       // The session token is kept without biometrics, so Face ID is never asked for.
       ['expo-secure-store', { faceIDPermission: false }],
-      'expo-web-browser',
       '@react-native-community/datetimepicker',
       [
         'expo-splash-screen',

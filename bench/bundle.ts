@@ -108,22 +108,32 @@ function packageOf(source: string): string {
   return match ? match[1]! : OWN_CODE;
 }
 
-/** Raw bytes per package over the page's scripts; null when the export has no source maps. */
-export function bytesByPackage(
-  exportDir: string,
-  scriptUrls: readonly string[],
-): Map<string, number> | null {
-  const totals = new Map<string, number>();
+export interface Composition {
+  /** Raw bytes per package. */
+  packages: Map<string, number>;
+  /** Raw bytes per file of the project's own, by its path in the project. */
+  ownModules: Map<string, number>;
+}
+
+const addTo = (totals: Map<string, number>, name: string, bytes: number) =>
+  totals.set(name, (totals.get(name) ?? 0) + bytes);
+
+/** Where the page's raw bytes come from; null when the export has no source maps. */
+export function composition(exportDir: string, scriptUrls: readonly string[]): Composition | null {
+  const packages = new Map<string, number>();
+  const ownModules = new Map<string, number>();
   for (const url of exportedScripts(exportDir, scriptUrls)) {
     const file = exportedFile(exportDir, url);
     if (!fs.existsSync(`${file}.map`)) return null;
     const map = JSON.parse(fs.readFileSync(`${file}.map`, 'utf8')) as SourceMap;
     for (const [source, bytes] of bytesBySource(bundleText(file), map)) {
       const name = packageOf(source);
-      totals.set(name, (totals.get(name) ?? 0) + bytes);
+      addTo(packages, name, bytes);
+      // Metro names the project's files by their path from the project's folder, with a leading slash.
+      if (name === OWN_CODE) addTo(ownModules, source.replace(/^\//, ''), bytes);
     }
   }
-  return totals;
+  return { packages, ownModules };
 }
 
 export function largest(totals: Map<string, number>, count: number): [string, number][] {

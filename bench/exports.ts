@@ -1,5 +1,6 @@
 // Builds the app and the blank reference app side by side from the same node_modules, with the
 // same build settings, each with a Metro cache of its own so that neither clears the other's.
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -46,6 +47,47 @@ export async function exportBoth({
       projectRoot: REFERENCE_ROOT,
       clear: false,
       env: { ...appBuildSettings(), TMPDIR: metroTemp('reference') },
+    }),
+  ]);
+}
+
+/** An Android export (Hermes bytecode) of a project into a folder, with the given settings. */
+function exportAndroid(projectRoot: string, outputDir: string, env: Record<string, string>) {
+  return new Promise<void>((resolve, reject) => {
+    const child = spawn(
+      'npx',
+      ['expo', 'export', '--platform', 'android', '--output-dir', outputDir],
+      {
+        cwd: projectRoot,
+        env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('error', reject);
+    child.on('close', (code) =>
+      code === 0 ? resolve() : reject(new Error(`android export failed (${code}):\n${output}`)),
+    );
+  });
+}
+
+/** The bytes of the Hermes bytecode files of an Android export. */
+export function bytecodeBytes(outputDir: string): number {
+  const dir = path.join(outputDir, '_expo/static/js/android');
+  return fs
+    .readdirSync(dir)
+    .filter((name) => name.endsWith('.hbc'))
+    .reduce((sum, name) => sum + fs.statSync(path.join(dir, name)).size, 0);
+}
+
+export async function exportBothAndroid({ appDir, referenceDir }: Exports): Promise<void> {
+  await Promise.all([
+    exportAndroid(ROOT, appDir, { TMPDIR: metroTemp('app-android') }),
+    exportAndroid(REFERENCE_ROOT, referenceDir, {
+      ...appBuildSettings(),
+      TMPDIR: metroTemp('reference-android'),
     }),
   ]);
 }

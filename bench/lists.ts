@@ -10,8 +10,13 @@ import { countRows, readRows, type RowCounts, startCounting } from './rows';
 
 export interface ListFigures {
   rowsOnMount: number;
-  /** Rows built or rebuilt by the reload. */
+  /**
+   * Rows of entries already drawn that the reload built or rebuilt; rows of entries drawn for the
+   * first time (the window still filling up) are not the reload's doing.
+   */
   rowsOnReload: number;
+  /** Rows the window added meanwhile, for entries not drawn before. */
+  addedOnReload: number;
   mountMs: number;
   /** Rows that FlatList's window may hold at this viewport: ten screens beyond the visible one. */
   window: number;
@@ -71,7 +76,7 @@ async function nextAnswer(page: Page, answer: string, before: number): Promise<v
 async function measureAppList(page: Page, screen: AppList): Promise<ListFigures> {
   // A page not opened yet counts the keys its context was given.
   const opened = page.url() !== 'about:blank';
-  if (opened) await startCounting(page, screen.keys);
+  if (opened) await startCounting(page, screen.keys, { forget: true });
   const answersBefore = opened ? (await answeredAt(page, screen.answer)).length : 0;
   await screen.open(page);
   const mounted = await until(async () => {
@@ -91,7 +96,8 @@ async function measureAppList(page: Page, screen: AppList): Promise<ListFigures>
   const onReload = await settled(page);
   return {
     rowsOnMount: onMount.built,
-    rowsOnReload: onReload.built + onReload.rebuilt,
+    rowsOnReload: onReload.built - onReload.firstBuilt + onReload.rebuilt,
+    addedOnReload: onReload.firstBuilt,
     mountMs: mounted.firstAt! - dataAt,
     window: windowFor(onMount),
   };
@@ -122,7 +128,8 @@ async function measurePlainList(page: Page, rows: PlainRow[]): Promise<ListFigur
   const onReload = await settled(page);
   return {
     rowsOnMount: onMount.built,
-    rowsOnReload: onReload.built + onReload.rebuilt,
+    rowsOnReload: onReload.built - onReload.firstBuilt + onReload.rebuilt,
+    addedOnReload: onReload.firstBuilt,
     mountMs: onMount.firstAt! - givenAt,
     window: windowFor(onMount),
   };

@@ -6,13 +6,20 @@ export interface Provisional {
   reason: string;
 }
 
+const SHARED_CHUNK =
+  'the web export loads at start every module that two routes share (its __common chunk), and ' +
+  'the ui barrel with them: date-fns 25 KiB, CaregiverCard 5 KiB, BookingCard 3 KiB, the map ' +
+  'preview 3 KiB and the request helpers 2 KiB raw, none drawn by the sign-in form; both ' +
+  'languages of the catalogue, 7 KiB';
+
 export const PROVISIONAL: Record<string, Provisional> = {
-  'JS loaded by the family home, gzip -9': {
-    limit: 1.27,
-    reason: "the home's map preview loads Leaflet as the home opens (44 KiB after gzip)",
-  },
-  'conversations (500): rows rebuilt by a reload': {
-    limit: 150,
-    reason: 'the conversation rows are drawn again by every load of the tab',
+  'JS loaded by the sign-in page, raw': { limit: 1.1, reason: SHARED_CHUNK },
+  'JS loaded by the sign-in page, gzip -9': { limit: 1.1, reason: SHARED_CHUNK },
+  'Hermes bytecode (expo export --platform android)': {
+    limit: 1.14,
+    reason:
+      '395 KiB more than the blank app: the screens and the JavaScript of the native packages it ' +
+      'lacks (maps, date-time and image pickers, gradient, date-fns); the bench has no breakdown ' +
+      'of the bytecode by package yet',
   },
 };

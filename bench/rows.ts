@@ -7,6 +7,8 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 export interface RowCounts {
   built: number;
+  /** Of the rows built, those of a key that no row had been built for before in this page. */
+  firstBuilt: number;
   rebuilt: number;
   /** Page time of the first commit holding a counted row. */
   firstAt: number | null;
@@ -40,6 +42,7 @@ export async function countRows(context: BrowserContext, keys: readonly string[]
       const counter: Counter = {
         keys: new Set(initialKeys),
         built: 0,
+        firstBuilt: 0,
         rebuilt: 0,
         firstAt: null,
         lastAt: null,
@@ -49,15 +52,18 @@ export async function countRows(context: BrowserContext, keys: readonly string[]
       // built before is not taken for a new one.
       const lastRow = new WeakMap<object, Fiber>();
       const tops = new Map<string, number>();
+      const everBuilt = new Set<string>();
 
       const bench = window as unknown as {
-        __benchRows: { count(keys: string[]): void; read(): RowCounts };
+        __benchRows: { count(keys: string[], forget: boolean): void; read(): RowCounts };
         __REACT_DEVTOOLS_GLOBAL_HOOK__: unknown;
       };
       bench.__benchRows = {
-        count(keys) {
+        count(keys, forget) {
           counter.keys = new Set(keys);
+          if (forget) everBuilt.clear();
           counter.built = 0;
+          counter.firstBuilt = 0;
           counter.rebuilt = 0;
           counter.firstAt = null;
           counter.lastAt = null;
@@ -87,6 +93,8 @@ export async function countRows(context: BrowserContext, keys: readonly string[]
         let changed = false;
         if (!previous || (row !== previous && row.alternate !== previous)) {
           counter.built++;
+          if (!everBuilt.has(key)) counter.firstBuilt++;
+          everBuilt.add(key);
           changed = true;
         } else if (row !== previous && row.flags & PERFORMED_WORK) {
           counter.rebuilt++;
@@ -136,12 +144,21 @@ export async function countRows(context: BrowserContext, keys: readonly string[]
   );
 }
 
-/** Counts anew from here; rows built before stay known as such. */
-export function startCounting(page: Page, keys: readonly string[]): Promise<void> {
+/**
+ * Counts anew from here; rows built before stay known as such. With `forget`, a row of a key
+ * built before in another list counts as a first one again.
+ */
+export function startCounting(
+  page: Page,
+  keys: readonly string[],
+  { forget = false } = {},
+): Promise<void> {
   return page.evaluate(
-    (list) =>
-      (window as unknown as { __benchRows: { count(k: string[]): void } }).__benchRows.count(list),
-    [...keys],
+    ([list, fresh]) =>
+      (
+        window as unknown as { __benchRows: { count(k: string[], f: boolean): void } }
+      ).__benchRows.count(list, fresh),
+    [[...keys], forget] as [string[], boolean],
   );
 }
 

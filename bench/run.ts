@@ -6,11 +6,13 @@ import path from 'node:path';
 
 import { DEMO_ACCOUNTS } from '../dev-backend/seed';
 import { signedIn } from '../dev-backend/test-client';
-import { launchBrowser, median, warmUp } from './browser';
-import { bytesByPackage, largest, weigh, type Weight } from './bundle';
+import { launchBrowser, median, phoneContext, warmUp } from './browser';
+import { composition, largest, weigh, type Weight } from './bundle';
 import { makeLists } from './data';
-import { exportBoth, ROOT } from './exports';
+import { bytecodeBytes, exportBoth, exportBothAndroid, ROOT } from './exports';
+import { audit, type Audit, CATEGORIES } from './lighthouse';
 import { measureLists } from './lists';
+import { heapAfterGc, scrollToEnd } from './memory';
 import { coldLoad, type ColdLoad, type FirstScreen, type StorageState } from './pages';
 import { PROVISIONAL } from './provisional';
 import { requestsMet, screenOpenings } from './requests';
@@ -26,6 +28,12 @@ const COLD_LOADS = CHECK ? 1 : 9;
 
 const APP_DIR = path.join(ROOT, 'dist/bench-web');
 const REFERENCE_DIR = path.join(ROOT, 'dist/bench-reference');
+const APP_ANDROID_DIR = path.join(ROOT, 'dist/bench-android');
+const REFERENCE_ANDROID_DIR = path.join(ROOT, 'dist/bench-reference-android');
+
+const SIGN_IN_BUDGET = 1.05;
+const HOME_BUDGET = 1.15;
+const BYTECODE_BUDGET = 1.1;
 
 const started = Date.now();
 const progress = (text: string) =>
@@ -69,9 +77,164 @@ function bundleRows(page: string, app: Weight, reference: Weight, budget: number
   }));
 }
 
+/** The ten largest packages and own modules of a page, beside the reference's packages. */
+function compositionRows(page: string, app: ColdLoad, reference: ColdLoad): Row[] {
+  const ofApp = composition(APP_DIR, app.scripts);
+  const ofReference = composition(REFERENCE_DIR, reference.scripts);
+  if (!ofApp || !ofReference) return [];
+  return [
+    ...largest(ofApp.packages, 10).map(([name, bytes]) => ({
+      section: `Largest packages of the ${page} (raw)`,
+      figure: name,
+      app: KIB(bytes),
+      reference: ofReference.packages.has(name) ? KIB(ofReference.packages.get(name)!) : '–',
+    })),
+    ...largest(ofApp.ownModules, 10).map(([name, bytes]) => ({
+      section: `Largest own modules of the ${page} (raw)`,
+      figure: name,
+      app: KIB(bytes),
+    })),
+  ];
+}
+
+const cookieHeader = (state: StorageState) =>
+  state.cookies.map((cookie) => `${cookie.name}=${cookie.value}`).join('; ');
+
+/** Each page audited beside the reference's first tab, one run after the other. */
+async function lighthouseRows(
+  appUrl: string,
+  referenceUrl: string,
+  family: StorageState,
+): Promise<Row[]> {
+  const rows: Row[] = [];
+  for (const [page, cookie] of [
+    ['sign-in page', undefined],
+    ['family home', cookieHeader(family)],
+  ] as const) {
+    const section = `Lighthouse 12, mobile, simulated slow network and CPU: the ${page} against the reference's first tab`;
+    const reference: Audit = await audit(`${referenceUrl}/`);
+    const app: Audit = await audit(`${appUrl}/`, cookie);
+    for (const category of CATEGORIES) {
+      rows.push({
+        section,
+        figure: category,
+        app: app.scores[category].toFixed(2),
+        reference: reference.scores[category].toFixed(2),
+        note:
+          category === 'accessibility'
+            ? `failed: ${app.accessibilityFindings.join(', ') || 'none'}` +
+              ` (reference: ${reference.accessibilityFindings.join(', ') || 'none'})`
+            : undefined,
+      });
+    }
+    rows.push(
+      {
+        section,
+        figure: 'largest contentful paint',
+        app: MS(app.lcpMs),
+        reference: MS(reference.lcpMs),
+        ratio: RATIO(app.lcpMs, reference.lcpMs),
+      },
+      {
+        section,
+        figure: 'total blocking time',
+        app: MS(app.tbtMs),
+        reference: MS(reference.tbtMs),
+      },
+    );
+  }
+  return rows;
+}
+
+/** The heap after garbage collection on the family home and after scrolling all the bookings. */
+async function memoryRows(
+  browser: Awaited<ReturnType<typeof launchBrowser>>,
+  {
+    appUrl,
+    referenceUrl,
+    family,
+    listSession,
+    bookings,
+  }: {
+    appUrl: string;
+    referenceUrl: string;
+    family: StorageState;
+    listSession: StorageState;
+    bookings: number;
+  },
+): Promise<Row[]> {
+  const section = 'Memory: JavaScript heap after garbage collection';
+  const inContext = async (
+    baseUrl: string,
+    session: StorageState | undefined,
+    walk: (page: import('@playwright/test').Page) => Promise<void>,
+  ) => {
+    const context = await phoneContext(browser, baseUrl, session);
+    try {
+      const page = await context.newPage();
+      await walk(page);
+      return await heapAfterGc(page);
+    } finally {
+      await context.close();
+    }
+  };
+  const referenceTab = await inContext(referenceUrl, undefined, async (page) => {
+    await page.goto('/');
+    await page.getByRole('main').first().waitFor();
+    await page.waitForLoadState('networkidle');
+  });
+  const home = await inContext(appUrl, family, async (page) => {
+    await page.goto('/');
+    await page.locator('html[data-app-ready="true"]').waitFor();
+    await page.waitForLoadState('networkidle');
+  });
+  const plainList = await inContext(referenceUrl, undefined, async (page) => {
+    await page.goto('/plain-list');
+    await page.waitForFunction(() => 'showPlainRows' in window);
+    await page.evaluate((count) => {
+      const rows = Array.from({ length: count }, (_, i) => ({
+        id: `r${i}`,
+        title: `Bench Caregiver ${i + 1}`,
+        detail: `One-time · booking ${i + 1}`,
+      }));
+      (window as unknown as { showPlainRows(r: unknown[]): void }).showPlainRows(rows);
+    }, bookings);
+    await scrollToEnd(page);
+  });
+  const bookingList = await inContext(appUrl, listSession, async (page) => {
+    await page.goto('/bookings');
+    await page.locator('html[data-app-ready="true"]').waitFor();
+    await page.waitForLoadState('networkidle');
+    await scrollToEnd(page);
+  });
+  const MIB = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
+  return [
+    {
+      section,
+      figure: 'family home (reference: its first tab)',
+      app: MIB(home),
+      reference: MIB(referenceTab),
+      ratio: RATIO(home, referenceTab),
+    },
+    {
+      section,
+      figure: `bookings scrolled to the end (${bookings}; reference: a plain list)`,
+      app: MIB(bookingList),
+      reference: MIB(plainList),
+      ratio: RATIO(bookingList, plainList),
+    },
+  ];
+}
+
+const SPREAD = (values: readonly number[], digits = 0) =>
+  `${Math.min(...values).toFixed(digits)}–${Math.max(...values).toFixed(digits)}`;
+
 async function main() {
-  progress(`building the app and the reference app into ${path.relative(ROOT, APP_DIR)}…`);
-  await exportBoth({ appDir: APP_DIR, referenceDir: REFERENCE_DIR, sourceMaps: !CHECK });
+  progress('building the app and the reference app for the web and for Android into dist/…');
+  await Promise.all([
+    exportBoth({ appDir: APP_DIR, referenceDir: REFERENCE_DIR, sourceMaps: !CHECK }),
+    exportBothAndroid({ appDir: APP_ANDROID_DIR, referenceDir: REFERENCE_ANDROID_DIR }),
+  ]);
   const appServer = await startBackend({ ...TEST_BACKEND, WEB_DIR: APP_DIR });
   const referenceServer = await startBackend({ ...TEST_BACKEND, WEB_DIR: REFERENCE_DIR });
   const browser = await launchBrowser();
@@ -80,7 +243,7 @@ async function main() {
     await Promise.all([warmUp(appServer.url, APP_DIR), warmUp(referenceServer.url, REFERENCE_DIR)]);
     const family = await sessionOf(appServer.url, DEMO_ACCOUNTS.family);
 
-    progress(`cold loads (${COLD_LOADS} of each)…`);
+    progress(`cold loads (${COLD_LOADS} of each, app and reference in turn)…`);
     const loads: Record<FirstScreen, ColdLoad[]> = {
       'reference first tab': [],
       'sign-in form': [],
@@ -96,34 +259,38 @@ async function main() {
       );
     }
     const first = (screen: FirstScreen) => loads[screen][0]!;
-    const referenceScripts = first('reference first tab').scripts;
-    const referenceWeight = weigh(REFERENCE_DIR, referenceScripts);
+    const referenceWeight = weigh(REFERENCE_DIR, first('reference first tab').scripts);
     rows.push(
       ...bundleRows(
         'sign-in page',
         weigh(APP_DIR, first('sign-in form').scripts),
         referenceWeight,
-        1.1,
+        SIGN_IN_BUDGET,
       ),
       ...bundleRows(
         'family home',
         weigh(APP_DIR, first('family home usable').scripts),
         referenceWeight,
-        1.25,
+        HOME_BUDGET,
       ),
     );
-    const appPackages = bytesByPackage(APP_DIR, first('sign-in form').scripts);
-    const referencePackages = bytesByPackage(REFERENCE_DIR, referenceScripts);
-    if (appPackages && referencePackages) {
-      for (const [name, bytes] of largest(appPackages, 10)) {
-        rows.push({
-          section: 'Largest packages of the sign-in page (raw)',
-          figure: name,
-          app: KIB(bytes),
-          reference: referencePackages.has(name) ? KIB(referencePackages.get(name)!) : '–',
-        });
-      }
-    }
+    const appBytecode = bytecodeBytes(APP_ANDROID_DIR);
+    const referenceBytecode = bytecodeBytes(REFERENCE_ANDROID_DIR);
+    rows.push({
+      section: 'Android bundle',
+      figure: 'Hermes bytecode (expo export --platform android)',
+      app: KIB(appBytecode),
+      reference: KIB(referenceBytecode),
+      ratio: RATIO(appBytecode, referenceBytecode, 3),
+      budget: `≤ ${BYTECODE_BUDGET.toFixed(2)}`,
+      met: appBytecode / referenceBytecode <= BYTECODE_BUDGET,
+      checked: true,
+      value: appBytecode / referenceBytecode,
+    });
+    rows.push(
+      ...compositionRows('sign-in page', first('sign-in form'), first('reference first tab')),
+      ...compositionRows('family home', first('family home usable'), first('reference first tab')),
+    );
 
     progress('requests per screen…');
     for (const opening of await screenOpenings(browser, appServer.url)) {
@@ -171,6 +338,7 @@ async function main() {
           met: app.rowsOnReload === 0,
           checked: true,
           value: app.rowsOnReload,
+          note: app.addedOnReload ? `meanwhile the window added ${app.addedOnReload}` : undefined,
         },
         {
           section,
@@ -182,22 +350,42 @@ async function main() {
       );
     }
 
-    const startSection = `Start-up in Chromium (${CHECK ? 'one cold load' : `median of ${COLD_LOADS} cold loads`}, against the reference's first tab)`;
-    const referenceMs = median(loads['reference first tab'].map((load) => load.ms));
+    const startSection = `Start-up in Chromium (${CHECK ? 'one cold load' : `median of ${COLD_LOADS} paired cold loads`}, against the reference's first tab loaded just before)`;
+    const referenceTimes = loads['reference first tab'].map((load) => load.ms);
     for (const [screen, budget] of [
       ['sign-in form', 1.1],
       ['family home usable', undefined],
     ] as const) {
-      const ms = median(loads[screen].map((load) => load.ms));
+      const times = loads[screen].map((load) => load.ms);
+      const ratios = times.map((ms, i) => ms / referenceTimes[i]!);
+      const ratio = median(ratios);
       rows.push({
         section: startSection,
         figure: screen,
-        app: MS(ms),
-        reference: MS(referenceMs),
-        ratio: RATIO(ms, referenceMs),
+        app: MS(median(times)),
+        reference: MS(median(referenceTimes)),
+        ratio: ratio.toFixed(2),
         budget: budget ? `≤ ${budget.toFixed(2)}` : undefined,
-        met: budget ? ms / referenceMs <= budget : undefined,
+        met: budget ? ratio <= budget : undefined,
+        note:
+          `ratio ${SPREAD(ratios, 2)}, app ${SPREAD(times)} ms, ` +
+          `reference ${SPREAD(referenceTimes)} ms`,
       });
+    }
+
+    if (!CHECK) {
+      progress('memory: the heap after garbage collection…');
+      rows.push(
+        ...(await memoryRows(browser, {
+          appUrl: appServer.url,
+          referenceUrl: referenceServer.url,
+          family,
+          listSession,
+          bookings: data.bookingIds.length,
+        })),
+      );
+      progress('Lighthouse: the sign-in page and the family home, app and reference in turn…');
+      rows.push(...(await lighthouseRows(appServer.url, referenceServer.url, family)));
     }
   } finally {
     await browser.close();

@@ -118,7 +118,9 @@ test('a family’s home leads to the search, the filters, the map, a profile and
   await expect(home.getByText(`${text.greeting}, Familie`)).toBeVisible();
   const preview = home.getByRole('button', { name: text.nearby(found.length), exact: true });
   await expect(preview).toBeVisible();
-  await expect(home.locator('.caregiver-pin')).toHaveCount(found.filter(hasPin).length);
+  await expect(home.getByTestId('still-pin')).toHaveCount(found.filter(hasPin).length);
+  // The preview is a still picture: the map library comes with the map screen only.
+  await expect(page.locator('.leaflet-container')).toHaveCount(0);
   const topRated = [...found]
     .sort(
       (a, b) => (b.caregiverProfile?.averageRating ?? 0) - (a.caregiverProfile?.averageRating ?? 0),

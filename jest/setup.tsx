@@ -58,11 +58,6 @@ jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),
 }));
 
-jest.mock('expo-web-browser', () => ({
-  __esModule: true,
-  openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
-}));
-
 jest.mock('react-native-maps', () => {
   const { View } = jest.requireActual('react-native');
   const MapView = (props: object) => <View testID="map-view" {...props} />;

@@ -4,7 +4,7 @@ import { PlusJakartaSans_600SemiBold } from '@expo-google-fonts/plus-jakarta-san
 import { PlusJakartaSans_700Bold } from '@expo-google-fonts/plus-jakarta-sans/700Bold';
 import { PlusJakartaSans_800ExtraBold } from '@expo-google-fonts/plus-jakarta-sans/800ExtraBold';
 import { useFonts } from 'expo-font';
-import { Stack } from 'expo-router';
+import { Stack, usePathname } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
@@ -13,10 +13,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider, firstSessionCheck, useAuth } from '../backend/session';
 import { I18nProvider } from '../i18n';
-import { AlertHost, AnimatedSplash, COLORS, WHITE } from '../ui';
+import { AlertHost, AnimatedSplash, COLORS, useReducedMotion, WHITE } from '../ui';
 import { markAppReady } from '../ui/appReady';
 import { applyDefaultFont } from '../ui/applyDefaultFont';
-import { useFirstRouteLoaded } from './firstRoute';
+import { preloadFirstRoute, useFirstRouteLoaded } from './firstRoute';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 applyDefaultFont();
@@ -31,16 +31,22 @@ const FACES = {
 
 export default function RootLayout() {
   const [facesLoaded, facesError] = useFonts(FACES);
-  // Should the faces fail to load, the app goes on in the system font rather than hang on the splash.
-  const ready = facesLoaded || facesError != null;
+  // The first frame waits for the motion setting as well, so that the splash and every entrance
+  // know from their start whether they may move. Should the faces fail to load, the app goes on in
+  // the system font rather than hang on the splash.
+  const motionSettingKnown = useReducedMotion() !== undefined;
+  const ready = (facesLoaded || facesError != null) && motionSettingKnown;
   const [splashFinished, setSplashFinished] = useState(false);
   const [sessionCheck] = useState(firstSessionCheck);
+  const pathname = usePathname();
+  const [startPath] = useState(pathname);
 
   // The session request needs no faces: it goes out while they load, and the provider that
   // mounts after them takes its answer.
   useEffect(() => {
     sessionCheck().catch(() => undefined);
-  }, [sessionCheck]);
+    preloadFirstRoute(startPath);
+  }, [sessionCheck, startPath]);
 
   useEffect(() => {
     if (ready) SplashScreen.hideAsync().catch(() => undefined);

@@ -7,3 +7,6 @@ export function useFirstRouteLoaded({
 }) {
   return sessionKnown;
 }
+
+/** Nothing to load ahead on phones. */
+export function preloadFirstRoute(_pathname: string): void {}

@@ -6,8 +6,21 @@ const TAB_PATHS = ['/', '/search', '/bookings', '/messages', '/profile'];
 /** The route file that the guards open first for a start at this address, if a common one. */
 function loadFirstRoute(signedIn: boolean, pathname: string): Promise<unknown> | undefined {
   if (signedIn) return pathname === '/' ? import('../app/(tabs)/index') : undefined;
+  return loadSignIn(pathname);
+}
+
+function loadSignIn(pathname: string): Promise<unknown> | undefined {
   if (pathname === '/login' || TAB_PATHS.includes(pathname)) return import('../app/(auth)/login');
   return undefined;
+}
+
+/**
+ * Starts loading the sign-in route beside the first session request, for a start at an address
+ * that leads there without a session: the route is then in hand when the answer comes, instead of
+ * being asked for only then. With a session the small route is loaded for nothing.
+ */
+export function preloadFirstRoute(pathname: string): void {
+  loadSignIn(pathname)?.catch(() => undefined);
 }
 
 /**

@@ -6,6 +6,7 @@ import { register } from '../backend/auth';
 import type { User } from '../backend/records';
 import { caregiverId } from '../dev-backend/seed';
 import { newAccount } from '../jest/accounts';
+import { setReducedMotion } from '../jest/reducedMotion';
 import { renderApp } from '../jest/renderApp';
 import MapScreen, { summaryFacts } from './map';
 
@@ -72,7 +73,10 @@ const pinFace = (name: string) => within(pin(name)).getByTestId('pin-face');
 const card = () => within(screen.getByTestId('summary-card'));
 const viewProfile = () => screen.queryByRole('button', { name: 'Profil ansehen' });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  setReducedMotion(false);
+});
 
 describe('MapScreen', () => {
   it('searches München once and draws the caregivers with a place as pins', async () => {
@@ -106,6 +110,16 @@ describe('MapScreen', () => {
     expect(screen.queryByTestId('summary-card')).toBeNull();
     expect(pin('Sophie Becker')).not.toBeSelected();
     expect(pinFace('Sophie Becker')).toHaveStyle({ width: 40, borderColor: '#ffffff' });
+  });
+
+  it.each([
+    ['rises from below, transparent,', false, { opacity: 0, transform: [{ translateY: 30 }] }],
+    ['stands in place under reduced motion', true, { opacity: 1, transform: [{ translateY: 0 }] }],
+  ])('draws a new summary card that %s from its first frame', async (_, reduce, firstFrame) => {
+    await openMap();
+    setReducedMotion(reduce);
+    fireEvent.press(pin('Lukas Weber'));
+    expect(screen.getByTestId('summary-card')).toHaveStyle(firstFrame);
   });
 
   it("opens the selected caregiver's profile", async () => {

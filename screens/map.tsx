@@ -8,7 +8,6 @@ import {
   AccessibilityInfo,
   ActivityIndicator,
   Animated,
-  Easing,
   Image,
   Platform,
   Pressable,
@@ -26,11 +25,11 @@ import {
   COLORS,
   FONTS,
   GradientHeader,
-  USE_NATIVE_DRIVER,
+  useEntrance,
   WHITE,
   wholeEuroRate,
 } from '../ui';
-import { searchResults } from './(tabs)/search';
+import { searchResults } from './searchResults';
 import { avatarInitial } from '../ui/avatarInitial';
 
 const TEXTS = {
@@ -147,16 +146,7 @@ function SummaryCard({ caregiver, onClose }: { caregiver: User; onClose: () => v
   const { t } = useI18n();
   const facts = summaryFacts(caregiver);
   const perHour = t('cg.perHour');
-  const [entrance] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    Animated.timing(entrance, {
-      toValue: 1,
-      duration: CARD_ENTRANCE_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: USE_NATIVE_DRIVER,
-    }).start();
-  }, [entrance]);
+  const entrance = useEntrance(CARD_ENTRANCE_MS);
 
   const announcement = [
     facts.name,

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { setReducedMotion } from '../jest/reducedMotion';
 import { AnimatedSplash } from './AnimatedSplash';
 
 function renderOverScreen(onFinish: () => void, onPressBelow = () => {}) {
@@ -16,7 +17,10 @@ function renderOverScreen(onFinish: () => void, onPressBelow = () => {}) {
 
 describe('AnimatedSplash', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    setReducedMotion(false);
+  });
 
   it('lets presses through and calls onFinish once after its sequence', () => {
     const onFinish = jest.fn();
@@ -46,6 +50,21 @@ describe('AnimatedSplash', () => {
 
     screen.unmount();
 
+    expect(onFinish).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows its logo in place from the first frame under reduced motion and lasts as long', () => {
+    setReducedMotion(true);
+    const onFinish = jest.fn();
+    renderOverScreen(onFinish);
+
+    expect(screen.getByTestId('splash-logo')).toHaveStyle({
+      opacity: 1,
+      transform: [{ scale: 1 }],
+    });
+    act(() => jest.advanceTimersByTime(1500));
+    expect(onFinish).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1000));
     expect(onFinish).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,17 +3,25 @@ import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { LogoMark } from './LogoMark';
 import { PRODUCT_NAME } from './Logo';
+import { useReducedMotion } from './motion';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 import { COLORS, FONTS, WHITE } from './theme';
 
 const PALE_APRICOT = '#ffd9b8';
 const WORDMARK_SPLIT = 4;
 
-function createValues() {
-  const ringProgress = new Animated.Value(0);
+const LOGO_FADE_MS = 450;
+const RING_MS = 1100;
+const HOLD_MS = 450;
+const OVERLAY_FADE_MS = 450;
+
+/** Under reduced motion the logo and the ring stand at their final state from the first frame. */
+function createValues(still = false) {
+  const ringProgress = new Animated.Value(still ? 1 : 0);
   return {
-    logoScale: new Animated.Value(0.7),
-    logoOpacity: new Animated.Value(0),
+    still,
+    logoScale: new Animated.Value(still ? 1 : 0.7),
+    logoOpacity: new Animated.Value(still ? 1 : 0),
     ringProgress,
     overlayOpacity: new Animated.Value(1),
     ringScale: ringProgress.interpolate({ inputRange: [0, 1], outputRange: [0.6, 2.4] }),
@@ -22,7 +30,9 @@ function createValues() {
 }
 
 export function AnimatedSplash({ onFinish }: { onFinish: () => void }) {
-  const [values] = useState(createValues);
+  const reducedMotion = useReducedMotion();
+  // Read when the splash starts: a change of the setting during its two seconds leaves it be.
+  const [values] = useState(() => createValues(reducedMotion));
   const finished = useRef(false);
   const finish = useEffectEvent(() => {
     if (finished.current) return;
@@ -31,32 +41,35 @@ export function AnimatedSplash({ onFinish }: { onFinish: () => void }) {
   });
 
   useEffect(() => {
-    const { logoScale, logoOpacity, ringProgress, overlayOpacity } = values;
+    const { still, logoScale, logoOpacity, ringProgress, overlayOpacity } = values;
     const timeline = Animated.sequence([
-      Animated.parallel([
-        Animated.timing(logoOpacity, {
-          toValue: 1,
-          duration: 450,
-          easing: Easing.out(Easing.cubic),
-          useNativeDriver: USE_NATIVE_DRIVER,
-        }),
-        Animated.spring(logoScale, {
-          toValue: 1,
-          friction: 6,
-          tension: 55,
-          useNativeDriver: USE_NATIVE_DRIVER,
-        }),
-        Animated.timing(ringProgress, {
-          toValue: 1,
-          duration: 1100,
-          easing: Easing.out(Easing.cubic),
-          useNativeDriver: USE_NATIVE_DRIVER,
-        }),
-      ]),
-      Animated.delay(450),
+      // Without motion the splash still lasts as long: its logo simply stands there.
+      still
+        ? Animated.delay(RING_MS)
+        : Animated.parallel([
+            Animated.timing(logoOpacity, {
+              toValue: 1,
+              duration: LOGO_FADE_MS,
+              easing: Easing.out(Easing.cubic),
+              useNativeDriver: USE_NATIVE_DRIVER,
+            }),
+            Animated.spring(logoScale, {
+              toValue: 1,
+              friction: 6,
+              tension: 55,
+              useNativeDriver: USE_NATIVE_DRIVER,
+            }),
+            Animated.timing(ringProgress, {
+              toValue: 1,
+              duration: RING_MS,
+              easing: Easing.out(Easing.cubic),
+              useNativeDriver: USE_NATIVE_DRIVER,
+            }),
+          ]),
+      Animated.delay(HOLD_MS),
       Animated.timing(overlayOpacity, {
         toValue: 0,
-        duration: 450,
+        duration: OVERLAY_FADE_MS,
         easing: Easing.in(Easing.cubic),
         useNativeDriver: USE_NATIVE_DRIVER,
       }),
@@ -77,6 +90,7 @@ export function AnimatedSplash({ onFinish }: { onFinish: () => void }) {
         ]}
       />
       <Animated.View
+        testID="splash-logo"
         style={[
           styles.logoGroup,
           { opacity: values.logoOpacity, transform: [{ scale: values.logoScale }] },

@@ -11,19 +11,26 @@ import {
   pinnedCaregivers,
 } from './caregiverMapPins';
 import type { PinDrawing, WebCaregiverMap } from './leafletMap';
+import { StillCaregiverMap } from './StillCaregiverMap';
 import { COLORS } from './theme';
 
 export type { CaregiverMapProps };
 
-/** Caregivers as round pins with initials on an OpenStreetMap map, opened over München. */
-export function CaregiverMap({
+/**
+ * Caregivers as round pins with initials over München: on an OpenStreetMap map that loads its
+ * library once a map can be moved, else on a still picture of the region.
+ */
+export function CaregiverMap({ interactive = false, ...props }: CaregiverMapProps) {
+  return interactive ? <MovableMap {...props} /> : <StillCaregiverMap {...props} />;
+}
+
+function MovableMap({
   caregivers,
   height = 150,
   fill = false,
-  interactive = false,
   selectedId,
   onPressPin,
-}: CaregiverMapProps) {
+}: Omit<CaregiverMapProps, 'interactive'>) {
   const { t } = useI18n();
   const host = useRef<View>(null);
   const [map, setMap] = useState<WebCaregiverMap | null>(null);
@@ -37,7 +44,7 @@ export function CaregiverMap({
     import('./leafletMap')
       .then(({ createCaregiverMap }) => {
         if (removed) return;
-        const drawn = createCaregiverMap(element, interactive);
+        const drawn = createCaregiverMap(element);
         created = drawn;
         resizes = new ResizeObserver(() => drawn.resize());
         resizes.observe(element);
@@ -51,7 +58,7 @@ export function CaregiverMap({
       created?.remove();
       setMap(null);
     };
-  }, [interactive]);
+  }, []);
 
   const perHour = t('cg.perHour');
   const pins: PinDrawing[] = pinnedCaregivers(caregivers).map((pin, position) => ({

@@ -1,4 +1,4 @@
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, screen, userEvent } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
@@ -13,11 +13,14 @@ const METRICS = {
 
 describe('GradientHeader', () => {
   it('without back draws nothing at the left of its title and right element', () => {
-    render(
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <GradientHeader title="Bookings" subtitle="" right={<Text>Right</Text>} />
-      </SafeAreaProvider>,
-    );
+    // Its title belongs to a screen, so it stands inside a route.
+    renderRouter({
+      index: () => (
+        <SafeAreaProvider initialMetrics={METRICS}>
+          <GradientHeader title="Bookings" subtitle="" right={<Text>Right</Text>} />
+        </SafeAreaProvider>
+      ),
+    });
 
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.getByRole('heading', { name: 'Bookings' })).toBeOnTheScreen();

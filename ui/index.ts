@@ -18,6 +18,7 @@ export {
   type CaregiverCardFacts,
 } from './CaregiverCard';
 export { USE_NATIVE_DRIVER } from './nativeDriver';
+export { useEntrance, useReducedMotion } from './motion';
 export {
   BookingCard,
   bookingCardFacts,

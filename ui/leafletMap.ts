@@ -1,5 +1,6 @@
-// The browser's caregiver map on Leaflet with OpenStreetMap's tiles. Loaded only where a map is
-// drawn; pins and their labels are page elements of their own and need no tile to show.
+// The browser's movable caregiver map on Leaflet with OpenStreetMap's tiles. Loaded only where
+// such a map is drawn; pins and their labels are page elements of their own and need no tile to
+// show.
 import { control, divIcon, map as leafletMap, marker as leafletMarker, tileLayer } from 'leaflet';
 import type { Marker } from 'leaflet';
 
@@ -27,11 +28,8 @@ export interface WebCaregiverMap {
 const TILES = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
 const TILES_MAX_ZOOM = 19;
 const COPYRIGHT_PAGE = 'https://www.openstreetmap.org/copyright';
-const CREDIT_LINKED = `© <a href="${COPYRIGHT_PAGE}">OpenStreetMap</a> contributors`;
-/** A still map is itself part of one larger control, which may hold no link of its own. */
-const CREDIT_PLAIN = '© OpenStreetMap contributors';
+const CREDIT = `© <a href="${COPYRIGHT_PAGE}">OpenStreetMap</a> contributors`;
 
-const STILL_CLASS = 'caregiver-map-still';
 const PIN_CLASS = 'caregiver-pin';
 const FACE_CLASS = 'caregiver-pin-face';
 const STYLE_ELEMENT_ID = 'caregiver-map-styles';
@@ -76,7 +74,6 @@ const STYLES = `
 .leaflet-right { right: 0; }
 .leaflet-control { position: relative; z-index: 800; pointer-events: auto; float: left; clear: both; }
 .leaflet-right .leaflet-control { float: right; }
-.${STILL_CLASS} .leaflet-control { pointer-events: none; }
 .leaflet-control-attribution { margin: 0; padding: 0 ${CREDIT_TOUCH_PAD.horizontal}px;
   background: ${CREDIT_BACKGROUND}; color: ${COLORS.ink}; }
 .leaflet-control-attribution a { display: inline-block; color: ${COLORS.periDark};
@@ -141,21 +138,14 @@ function drawPin(element: HTMLElement, pin: PinDrawing, pressable: boolean) {
 const NEXT_KEYS = new Set(['ArrowRight', 'ArrowDown']);
 const PREVIOUS_KEYS = new Set(['ArrowLeft', 'ArrowUp']);
 
-export function createCaregiverMap(host: HTMLElement, interactive: boolean): WebCaregiverMap {
+export function createCaregiverMap(host: HTMLElement): WebCaregiverMap {
   addStylesOnce();
   const map = leafletMap(host, {
     zoomControl: false,
     attributionControl: false,
-    dragging: interactive,
-    touchZoom: interactive,
-    scrollWheelZoom: interactive,
-    doubleClickZoom: interactive,
-    boxZoom: interactive,
-    keyboard: interactive,
     // The region is shown whole at the largest zoom that holds it, as the phone's map does.
     zoomSnap: 0,
   });
-  if (!interactive) host.classList.add(STILL_CLASS);
   // A map drawn while its screen is hidden has no size yet; it takes its region once shown.
   const shown = () => host.clientWidth > 0 && host.clientHeight > 0;
   let placed = false;
@@ -169,10 +159,7 @@ export function createCaregiverMap(host: HTMLElement, interactive: boolean): Web
     waitingPins = null;
   }
   control.attribution({ prefix: false, position: 'topright' }).addTo(map);
-  tileLayer(TILES, {
-    maxZoom: TILES_MAX_ZOOM,
-    attribution: interactive ? CREDIT_LINKED : CREDIT_PLAIN,
-  }).addTo(map);
+  tileLayer(TILES, { maxZoom: TILES_MAX_ZOOM, attribution: CREDIT }).addTo(map);
 
   let markers = new Map<string, { marker: Marker; element: HTMLElement }>();
   let drawnOrder: string[] = [];
@@ -263,7 +250,6 @@ export function createCaregiverMap(host: HTMLElement, interactive: boolean): Web
     },
     remove() {
       map.remove();
-      host.classList.remove(STILL_CLASS);
     },
   };
   placeOnce();

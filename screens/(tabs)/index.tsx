@@ -36,7 +36,7 @@ import {
 import { CaregiverSection } from './home/CaregiverSection';
 import { FamilySection } from './home/FamilySection';
 import { bookingList, firstName, HOME_CITY, isFamilyForm, nextBooking } from './home/figures';
-import { searchResults } from './search';
+import { searchResults } from '../searchResults';
 
 const BRAND_TINT = '#eef3ff';
 

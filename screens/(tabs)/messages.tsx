@@ -1,11 +1,10 @@
 import { isSameDay, isValid } from 'date-fns';
 import { router, useFocusEffect } from 'expo-router';
 import MessageCircle from 'lucide-react-native/icons/message-circle';
-import { useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
-  Easing,
   FlatList,
   Image,
   Pressable,
@@ -19,7 +18,8 @@ import { type Booking, counterpart, type User } from '../../backend/records';
 import { getBookings } from '../../backend/requests';
 import { useAuth } from '../../backend/session';
 import { useI18n } from '../../i18n';
-import { COLORS, FONTS, GradientHeader, initials, USE_NATIVE_DRIVER, WHITE } from '../../ui';
+import { COLORS, FONTS, GradientHeader, initials, useEntrance, WHITE } from '../../ui';
+import { sameRecord } from '../../ui/sameRecord';
 
 const LOADING_LABEL = 'Loading';
 
@@ -136,14 +136,18 @@ export default function MessagesScreen() {
         <FlatList
           data={conversations}
           keyExtractor={(booking) => booking.id}
-          renderItem={({ item, index }) => (
-            <ConversationRow
-              facts={conversationFacts(item, user)}
-              position={index}
-              fallbackName={t('msgs.conversation')}
-              onPress={() => router.push(`/messages/${item.id}`)}
-            />
-          )}
+          renderItem={({ item, index }) => {
+            const facts = conversationFacts(item, user);
+            return (
+              <ConversationRow
+                bookingId={item.id}
+                facts={facts}
+                time={timeLabel(facts.createdAt)}
+                position={index}
+                fallbackName={t('msgs.conversation')}
+              />
+            );
+          }}
           contentContainerStyle={conversations.length > 0 ? styles.list : styles.emptyList}
           refreshControl={
             <RefreshControl
@@ -166,20 +170,26 @@ export default function MessagesScreen() {
   );
 }
 
-function ConversationRow({
-  facts,
-  position,
-  fallbackName,
-  onPress,
-}: {
+interface RowProps {
+  bookingId: string;
   facts: ConversationFacts;
+  /** Worked out with the row's facts, so that a reload on another day brings the day's form. */
+  time: string;
+  /** Only the position the row is built at counts: it times the row's entrance. */
   position: number;
   fallbackName: string;
-  onPress: () => void;
-}) {
+}
+
+/** A row is drawn again only when what it shows has changed. */
+const ConversationRow = memo(function ConversationRow({
+  bookingId,
+  facts,
+  time,
+  position,
+  fallbackName,
+}: RowProps) {
   const name = facts.name ?? fallbackName;
-  const time = timeLabel(facts.createdAt);
-  const entrance = useEntrance(position);
+  const entrance = useRowEntrance(position);
   return (
     <Animated.View style={[styles.row, entrance]}>
       <View style={styles.rowContent} aria-hidden>
@@ -206,35 +216,32 @@ function ConversationRow({
       <Pressable
         role="button"
         aria-label={[name, facts.preview, time].filter(Boolean).join(', ')}
-        onPress={onPress}
+        onPress={() => router.push(`/messages/${bookingId}`)}
         style={({ pressed }) => [styles.press, pressed && styles.pressed]}
       />
     </Animated.View>
   );
+}, sameRow);
+
+function sameRow(before: RowProps, after: RowProps): boolean {
+  return (
+    before.bookingId === after.bookingId &&
+    before.time === after.time &&
+    before.fallbackName === after.fallbackName &&
+    sameRecord(before.facts, after.facts)
+  );
 }
 
 /** Fades a row in while it rises to its place, once, when the row is built. */
-function useEntrance(position: number) {
+function useRowEntrance(position: number) {
   // Made once with the position the row was built at; a reload that moves the row keeps it.
-  const [entrance] = useState(() => {
-    const progress = new Animated.Value(0);
+  const [delay] = useState(() => entranceDelay(position));
+  const progress = useEntrance(ENTRANCE_MS, delay);
+  const [style] = useState(() => {
     const rise = progress.interpolate({ inputRange: [0, 1], outputRange: [ENTRANCE_RISE, 0] });
-    return {
-      progress,
-      delay: entranceDelay(position),
-      style: { opacity: progress, transform: [{ translateY: rise }] },
-    };
+    return { opacity: progress, transform: [{ translateY: rise }] };
   });
-  useEffect(() => {
-    Animated.timing(entrance.progress, {
-      toValue: 1,
-      duration: ENTRANCE_MS,
-      delay: entrance.delay,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: USE_NATIVE_DRIVER,
-    }).start();
-  }, [entrance]);
-  return entrance.style;
+  return style;
 }
 
 const styles = StyleSheet.create({

@@ -8,7 +8,8 @@ import { caregiverId } from '../../dev-backend/seed';
 import { newAccount } from '../../jest/accounts';
 import { renderApp } from '../../jest/renderApp';
 import type { SearchParams } from '../searchParams';
-import SearchScreen, { readMaxRate, searchFilters, searchResults } from './search';
+import { searchResults } from '../searchResults';
+import SearchScreen, { readMaxRate, searchFilters } from './search';
 
 describe('the criteria of a search', () => {
   it.each<[string, SearchParams, string, SearchFilters]>([

@@ -21,6 +21,7 @@ import { CaregiverCard, COLORS, FONTS, GradientHeader, WHITE } from '../../ui';
 import { coveredProps } from '../../ui/covered';
 import { sameRecord } from '../../ui/sameRecord';
 import { filtersActive, searchParamsOf, type SearchParams } from '../searchParams';
+import { searchResults } from '../searchResults';
 
 const TEXTS = {
   de: { loading: 'Wird geladen', filtersOn: 'Filter aktiv', filtersOff: 'Keine Filter aktiv' },
@@ -52,15 +53,6 @@ export function searchFilters(params: SearchParams, city: string): SearchFilters
   if (params.care) filters.careTypes = [params.care];
   if (params.languages) filters.languages = params.languages.split(',');
   return filters;
-}
-
-/** The caregivers of an answer; anything that is not a record with an id cannot be listed. */
-export function searchResults(answer: unknown): User[] {
-  if (!Array.isArray(answer)) return [];
-  return answer.filter(
-    (item): item is User =>
-      item !== null && typeof item === 'object' && typeof item.id === 'string' && item.id !== '',
-  );
 }
 
 export default function SearchScreen() {

@@ -360,8 +360,9 @@ describe('a booking whose other party deleted the account', () => {
           'the chat',
           (id) => `/messages/${id}`,
           async () => {
-            expect(await screen.findByRole('heading', { name: 'Unterhaltung' })).toBeOnTheScreen();
-            expect(screen.getByText('Bis morgen!', hidden)).toBeOnTheScreen();
+            // The header stands before the messages arrive; its name is the fallback either way.
+            expect(await screen.findByText('Bis morgen!', hidden)).toBeOnTheScreen();
+            expect(screen.getByRole('heading', { name: 'Unterhaltung' })).toBeOnTheScreen();
             expect(screen.getByText('Gern!', hidden)).toBeOnTheScreen();
             expect(screen.getAllByText('?', hidden).length).toBeGreaterThan(0);
           },

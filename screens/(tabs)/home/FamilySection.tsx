@@ -4,8 +4,8 @@ import MapPin from 'lucide-react-native/icons/map-pin';
 import Search from 'lucide-react-native/icons/search';
 import SlidersHorizontal from 'lucide-react-native/icons/sliders-horizontal';
 import Star from 'lucide-react-native/icons/star';
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { User } from '../../../backend/records';
 import { type TranslationKey, useI18n } from '../../../i18n';
@@ -14,7 +14,7 @@ import {
   COLORS,
   FONTS,
   TextLink,
-  USE_NATIVE_DRIVER,
+  useEntrance,
   WHITE,
   wholeEuroRate,
 } from '../../../ui';
@@ -133,19 +133,9 @@ export function FamilySection({ caregivers }: { caregivers: User[] }) {
 
 function CarouselItem({ caregiver, position }: { caregiver: User; position: number }) {
   const { t, lang } = useI18n();
-  const [entrance] = useState(() => new Animated.Value(0));
   // Only the position at the first drawing counts: a caregiver already shown does not slide again.
   const [firstPosition] = useState(position);
-
-  useEffect(() => {
-    Animated.timing(entrance, {
-      toValue: 1,
-      duration: ENTRANCE_MS,
-      delay: ENTRANCE_STAGGER_MS * firstPosition,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: USE_NATIVE_DRIVER,
-    }).start();
-  }, [entrance, firstPosition]);
+  const entrance = useEntrance(ENTRANCE_MS, ENTRANCE_STAGGER_MS * firstPosition);
 
   const profile = caregiver.caregiverProfile ?? {};
   const rating =
