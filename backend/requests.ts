@@ -134,16 +134,8 @@ export function caregiverSearchPath(filters: SearchFilters = {}): string {
   return pairs.length > 0 ? `/api/caregivers?${encodeForm(pairs)}` : '/api/caregivers';
 }
 
-/**
- * The caregivers found. An answer that is no list fails the search, or with `notAListIsEmpty`
- * finds nobody.
- */
-export async function searchCaregivers(
-  filters?: SearchFilters,
-  { notAListIsEmpty = false }: { notAListIsEmpty?: boolean } = {},
-): Promise<User[]> {
-  const found = readUsers(await apiFetch(caregiverSearchPath(filters)));
-  return notAListIsEmpty ? (found ?? []) : expectRead(found);
+export async function searchCaregivers(filters?: SearchFilters): Promise<User[]> {
+  return expectRead(readUsers(await apiFetch(caregiverSearchPath(filters))));
 }
 
 export async function getCaregiverById(id: string): Promise<User> {

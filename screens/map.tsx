@@ -29,7 +29,6 @@ import {
   WHITE,
   wholeEuroRate,
 } from '../ui';
-import { searchResults } from './searchResults';
 import { avatarInitial } from '../ui/avatarInitial';
 
 const TEXTS = {
@@ -89,8 +88,8 @@ export default function MapScreen() {
     let open = true;
     async function load() {
       try {
-        const answer = await searchCaregivers({ city: MAP_CITY });
-        if (open) setCaregivers(searchResults(answer));
+        const found = await searchCaregivers({ city: MAP_CITY });
+        if (open) setCaregivers(found);
       } catch {
         // The map stays at its region without a pin.
       } finally {

@@ -36,20 +36,9 @@ const ENTRANCE_STEP_MS = 40;
 const ENTRANCE_MS = 300;
 const ENTRANCE_RISE = 10;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
-const text = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : undefined;
-
 /** The bookings that hold at least one message, in the order received. */
-export function conversationsFrom(bookings: readonly unknown[]): Booking[] {
-  return bookings.filter(
-    (booking): booking is Booking =>
-      isRecord(booking) &&
-      typeof booking.id === 'string' &&
-      Array.isArray(booking.messages) &&
-      booking.messages.length > 0,
-  );
+export function conversationsFrom(bookings: readonly Booking[]): Booking[] {
+  return bookings.filter((booking) => !!booking.messages && booking.messages.length > 0);
 }
 
 /** What a conversation's row shows: the other party and the booking's first listed message. */
@@ -66,16 +55,16 @@ export function conversationFacts(
   booking: Booking,
   viewer: Pick<User, 'role'> | null | undefined,
 ): ConversationFacts {
-  const party: unknown = counterpart(booking, viewer);
-  const name = isRecord(party) ? text(party.name) : undefined;
-  const image = isRecord(party) ? text(party.image) : undefined;
-  const previewed: unknown = booking.messages?.[0];
+  const party = counterpart(booking, viewer);
+  const name = party?.name ?? undefined;
+  const image = party?.image;
+  const previewed = booking.messages?.[0];
   return {
     name: name || undefined,
     initials: initials(name),
     image: image || undefined,
-    preview: (isRecord(previewed) && text(previewed.content)) || '',
-    createdAt: (isRecord(previewed) && text(previewed.createdAt)) || undefined,
+    preview: previewed?.content || '',
+    createdAt: previewed?.createdAt || undefined,
   };
 }
 
@@ -104,8 +93,8 @@ export default function MessagesScreen() {
 
   const load = useCallback(async () => {
     try {
-      const answer: unknown = await getBookings();
-      if (Array.isArray(answer)) setConversations(conversationsFrom(answer));
+      // A booking whose id is the empty text has its conversation listed all the same.
+      setConversations(conversationsFrom(await getBookings({ keepEmptyIds: true })));
     } catch {
       // Loads fail without a word; the list keeps what it held.
     } finally {
