@@ -24,6 +24,7 @@ import {
   FONTS,
   GradientHeader,
   Input,
+  LoadingScreen,
   PALE_BRAND,
   showAlert,
   WHITE,
@@ -48,7 +49,6 @@ const TEXTS = {
   rateNotANumber: 'The hourly rate must be a number, such as 18 or 17,50.',
   loadFailed: 'Your profile could not be loaded.',
   retry: 'Try again',
-  loading: 'Loading',
 } as const;
 
 /** The texts of the form's fields. */
@@ -212,13 +212,7 @@ export default function EditProfileScreen() {
     }
   }
 
-  if (loading) {
-    return (
-      <View role="main" aria-busy style={styles.loading}>
-        <ActivityIndicator size="large" color={COLORS.peri} aria-label={TEXTS.loading} />
-      </View>
-    );
-  }
+  if (loading) return <LoadingScreen />;
 
   return (
     <KeyboardAvoidingView
@@ -298,12 +292,6 @@ const PHOTO = 96;
 const BADGE = 36;
 
 const styles = StyleSheet.create({
-  loading: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.bg,
-  },
   root: { flex: 1, backgroundColor: COLORS.bg },
   form: { padding: 20, gap: 16 },
   photoColumn: { alignItems: 'center', gap: 8 },

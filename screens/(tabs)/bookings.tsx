@@ -1,17 +1,23 @@
 import { router, useFocusEffect } from 'expo-router';
 import CalendarX from 'lucide-react-native/icons/calendar-x';
 import { type ComponentProps, memo, useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { Booking } from '../../backend/records';
 import { getBookings } from '../../backend/requests';
 import { useAuth } from '../../backend/session';
 import { useI18n } from '../../i18n';
-import { BookingCard, COLORS, failureMessage, FONTS, GradientHeader } from '../../ui';
+import {
+  BookingCard,
+  COLORS,
+  failureMessage,
+  FONTS,
+  GradientHeader,
+  LoadingSpinner,
+} from '../../ui';
 import { sameRecord } from '../../ui/sameRecord';
 
 const LOAD_FAILED = 'Could not load bookings.';
-const LOADING_LABEL = 'Loading';
 
 const ERROR_FILL = '#fdeee6';
 const ERROR_BORDER = '#f7d4c4';
@@ -54,7 +60,7 @@ export default function BookingsScreen() {
       <GradientHeader title={t('bookings.title')} />
       {firstLoad ? (
         <View aria-busy style={styles.centre}>
-          <ActivityIndicator size="large" color={COLORS.peri} aria-label={LOADING_LABEL} />
+          <LoadingSpinner />
         </View>
       ) : (
         <FlatList

@@ -3,7 +3,6 @@ import { router, useFocusEffect } from 'expo-router';
 import MessageCircle from 'lucide-react-native/icons/message-circle';
 import { memo, useCallback, useState } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   FlatList,
   Image,
@@ -18,10 +17,16 @@ import { type Booking, counterpart, type User } from '../../backend/records';
 import { getBookings } from '../../backend/requests';
 import { useAuth } from '../../backend/session';
 import { useI18n } from '../../i18n';
-import { COLORS, FONTS, GradientHeader, initials, useEntrance, WHITE } from '../../ui';
+import {
+  COLORS,
+  FONTS,
+  GradientHeader,
+  initials,
+  LoadingSpinner,
+  useEntrance,
+  WHITE,
+} from '../../ui';
 import { sameRecord } from '../../ui/sameRecord';
-
-const LOADING_LABEL = 'Loading';
 
 const AVATAR_TINT = '#eef3ff';
 const EMPTY_ICON_GREY = '#d7dce5';
@@ -119,7 +124,7 @@ export default function MessagesScreen() {
       <GradientHeader title={t('msgs.title')} />
       {firstLoadRunning ? (
         <View style={styles.centre}>
-          <ActivityIndicator size="large" color={COLORS.peri} aria-label={LOADING_LABEL} />
+          <LoadingSpinner />
         </View>
       ) : (
         <FlatList

@@ -26,14 +26,22 @@ import { type Booking, counterpart, type Message } from '../../backend/records';
 import { getBookingById, getMessages, sendMessage } from '../../backend/requests';
 import { useAuth } from '../../backend/session';
 import { useI18n } from '../../i18n';
-import { COLORS, FONTS, HERO_GRADIENT, initials, presentText, ScreenTitle, WHITE } from '../../ui';
+import {
+  COLORS,
+  FONTS,
+  HERO_GRADIENT,
+  initials,
+  LoadingSpinner,
+  presentText,
+  ScreenTitle,
+  WHITE,
+} from '../../ui';
 import { announcePolitely } from '../../ui/announce';
 
 const TEXTS = {
   de: { you: 'Du', send: 'Senden' },
   en: { you: 'You', send: 'Send' },
 } as const;
-const LOADING_LABEL = 'Loading';
 
 const SENDER_DISC = '#3b6bff';
 const SEND_IDLE = '#eaecf2';
@@ -249,7 +257,7 @@ function Conversation({ bookingId }: { bookingId: string }) {
       <KeyboardAvoidingView behavior="padding" style={styles.body}>
         {firstLoadRunning ? (
           <View style={styles.centre}>
-            <ActivityIndicator size="large" color={COLORS.peri} aria-label={LOADING_LABEL} />
+            <LoadingSpinner />
           </View>
         ) : (
           <>
