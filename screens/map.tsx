@@ -40,7 +40,6 @@ const CLOSE_LABEL = 'Close';
 export const MAP_CITY = 'München';
 
 const CHIP_TINT = '#eef3ff';
-const CHIP_TEXT = '#2f56e6';
 
 const SHOWN_LANGUAGES = 3;
 const CARD_RISE = 30;
@@ -266,7 +265,7 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   chip: {
     backgroundColor: CHIP_TINT,
-    color: CHIP_TEXT,
+    color: COLORS.peri2,
     fontFamily: FONTS.semiBold,
     fontSize: 12,
     paddingHorizontal: 10,

@@ -43,8 +43,6 @@ const TEXTS = {
   en: { you: 'You', send: 'Send' },
 } as const;
 
-const SENDER_DISC = '#3b6bff';
-const SEND_IDLE = '#eaecf2';
 const INPUT_FILL = '#f2f4f7';
 const EMPTY_ICON_GREY = '#d7dce5';
 const RING = 'rgba(255,255,255,0.55)';
@@ -295,7 +293,7 @@ function Conversation({ bookingId }: { bookingId: string }) {
             aria-busy={sending}
             disabled={sendInert}
             onPress={handleSend}
-            style={[styles.send, { backgroundColor: hasText ? COLORS.peri : SEND_IDLE }]}
+            style={[styles.send, { backgroundColor: hasText ? COLORS.peri : COLORS.line }]}
           >
             {sending ? (
               <ActivityIndicator size="small" color={WHITE} />
@@ -449,7 +447,7 @@ const styles = StyleSheet.create({
   senderAvatarEmpty: {
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: SENDER_DISC,
+    backgroundColor: COLORS.peri,
   },
   senderInitials: { fontFamily: FONTS.bold, fontSize: 12, color: WHITE },
   column: { maxWidth: '76%', gap: 4 },
