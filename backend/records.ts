@@ -1,5 +1,6 @@
-// The records the backend sends, under their JSON keys. Fields the app does not rely on are
-// optional and may also arrive as null.
+// The records the screens use, under the backend's JSON keys, as `readers.ts` reads them out of
+// its answers: a field the answer did not hold in its type is missing; one the backend holds empty
+// may also be null.
 
 export type Role = 'FAMILY' | 'CAREGIVER';
 
@@ -20,7 +21,8 @@ export interface CaregiverProfile {
   totalReviews?: number | null;
   yearsOfExperience?: number | null;
   languages?: string[] | null;
-  careTypes?: CareType[] | null;
+  /** Care types as sent; one the app does not know is kept as it is. */
+  careTypes?: (CareType | (string & {}))[] | null;
   ageGroups?: string[] | null;
   idVerified?: boolean | null;
   firstAidCertified?: boolean | null;
@@ -34,13 +36,14 @@ export interface FamilyProfile {
 }
 
 export interface Review {
-  id: string;
+  id?: string;
   rating?: number | null;
   comment?: string | null;
-  reviewer: User;
+  reviewer?: User | null;
 }
 
 export interface User {
+  /** The empty text when a single record arrives without one; a listed user always has one. */
   id: string;
   name?: string | null;
   email?: string | null;
@@ -54,17 +57,21 @@ export interface User {
 
 export interface Message {
   id: string;
-  senderId: string;
+  senderId?: string;
+  receiverId?: string;
+  bookingId?: string;
   sender?: User | null;
-  content: string;
-  createdAt: string;
+  content?: string;
+  createdAt?: string;
 }
 
 export interface Booking {
+  /** The empty text when a booking read without one (as in a chat's header) has none. */
   id: string;
-  status: BookingStatus;
-  careType: CareType;
-  startDate: string;
+  /** Any other text may arrive; it is shown as it came. */
+  status?: BookingStatus | (string & {});
+  careType?: CareType | (string & {});
+  startDate?: string;
   endDate?: string;
   startTime?: string | null;
   endTime?: string | null;
@@ -74,8 +81,8 @@ export interface Booking {
   notes?: string | null;
   familyId?: string;
   caregiverId?: string;
-  family?: User;
-  caregiver?: User;
+  family?: User | null;
+  caregiver?: User | null;
   messages?: Message[] | null;
 }
 

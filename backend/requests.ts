@@ -1,6 +1,17 @@
 // Every request for the app's data. Screens call these and never `fetch`.
 import { apiFetch, BASE_URL, firstMessage, readErrorBody, SESSION_COOKIE } from './client';
 import { encodeForm } from './form';
+import {
+  expectRead,
+  type ListReading,
+  readBooking,
+  readBookings,
+  readMessage,
+  readMessages,
+  readStoredPhoto,
+  readUser,
+  readUsers,
+} from './readers';
 import type { Booking, BookingStatus, CareType, Message, User } from './records';
 import { postPhoto } from './requestsPhoto';
 import { sessionCookieHeader } from './transport';
@@ -54,21 +65,39 @@ function jsonBody(method: 'POST' | 'PATCH', record: object) {
   return { method, body: JSON.stringify(record) };
 }
 
-export function getBookings(): Promise<Booking[]> {
-  return apiFetch<Booking[]>('/api/bookings');
+export async function getBookings(reading?: ListReading): Promise<Booking[]> {
+  return expectRead(readBookings(await apiFetch('/api/bookings'), reading));
 }
 
-export async function getBookingById(id: string): Promise<Booking> {
-  return apiFetch<Booking>(`/api/bookings/${encodeId(id)}`);
+/** The booking; `idOptional` also takes one whose answer names no id (the empty text then). */
+export async function getBookingById(
+  id: string,
+  reading?: { idOptional?: boolean },
+): Promise<Booking> {
+  return expectRead(readBooking(await apiFetch(`/api/bookings/${encodeId(id)}`), reading));
 }
 
-export function createBooking(request: BookingRequest): Promise<Booking> {
+/**
+ * Books; the booking exists once the backend said yes, so an answer without a readable booking
+ * still succeeds, as one without an id.
+ */
+export async function createBooking(request: BookingRequest): Promise<Booking> {
   const { notes, ...rest } = request;
-  return apiFetch<Booking>('/api/bookings', jsonBody('POST', notes ? { ...rest, notes } : rest));
+  const answer = await apiFetch(
+    '/api/bookings',
+    jsonBody('POST', notes ? { ...rest, notes } : rest),
+  );
+  return readBooking(answer, { idOptional: true }) ?? { id: '' };
 }
 
-export async function updateBookingStatus(id: string, status: BookingStatus): Promise<Booking> {
-  return apiFetch<Booking>(`/api/bookings/${encodeId(id)}`, jsonBody('PATCH', { status }));
+/** Changes the status; undefined when the answer, though a success, holds no booking. */
+export async function updateBookingStatus(
+  id: string,
+  status: BookingStatus,
+): Promise<Booking | undefined> {
+  return readBooking(
+    await apiFetch(`/api/bookings/${encodeId(id)}`, jsonBody('PATCH', { status })),
+  );
 }
 
 /**
@@ -105,16 +134,16 @@ export function caregiverSearchPath(filters: SearchFilters = {}): string {
   return pairs.length > 0 ? `/api/caregivers?${encodeForm(pairs)}` : '/api/caregivers';
 }
 
-export function searchCaregivers(filters?: SearchFilters): Promise<User[]> {
-  return apiFetch<User[]>(caregiverSearchPath(filters));
+export async function searchCaregivers(filters?: SearchFilters): Promise<User[]> {
+  return expectRead(readUsers(await apiFetch(caregiverSearchPath(filters))));
 }
 
 export async function getCaregiverById(id: string): Promise<User> {
-  return apiFetch<User>(`/api/caregivers/${encodeId(id)}`);
+  return expectRead(readUser(await apiFetch(`/api/caregivers/${encodeId(id)}`)));
 }
 
-export function getProfile(): Promise<User> {
-  return apiFetch<User>('/api/profile');
+export async function getProfile(): Promise<User> {
+  return expectRead(readUser(await apiFetch('/api/profile')));
 }
 
 export async function updateProfile(changes: ProfileChanges): Promise<void> {
@@ -144,21 +173,29 @@ export async function uploadPhoto(uri: string, file?: Blob | null): Promise<{ im
     name,
     type,
   });
-  if (res.ok) return (await res.json()) as { image: string };
+  if (res.ok) {
+    // The photo is stored once the backend said yes, whatever else its answer holds.
+    return readStoredPhoto(await res.json());
+  }
   const body = await readErrorBody(res);
   throw new Error(firstMessage(body.error) ?? 'Upload failed');
 }
 
+/** The messages of a booking; also those whose id is the empty text. */
 export async function getMessages(bookingId: string): Promise<Message[]> {
-  return apiFetch<Message[]>(`/api/messages?bookingId=${encodeId(bookingId)}`);
+  const answer = await apiFetch(`/api/messages?bookingId=${encodeId(bookingId)}`);
+  return expectRead(readMessages(answer, { keepEmptyIds: true }));
 }
 
-export function sendMessage(
+/** Sends; undefined when the answer, though a success, holds no message. */
+export async function sendMessage(
   bookingId: string,
   receiverId: string,
   content: string,
-): Promise<Message> {
-  return apiFetch<Message>('/api/messages', jsonBody('POST', { bookingId, receiverId, content }));
+): Promise<Message | undefined> {
+  return readMessage(
+    await apiFetch('/api/messages', jsonBody('POST', { bookingId, receiverId, content })),
+  );
 }
 
 /** Removes the session user's account and all of its data; the caller signs out afterwards. */

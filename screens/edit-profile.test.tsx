@@ -12,6 +12,7 @@ import { getProfile, updateProfile } from '../backend/requests';
 import { newAccount } from '../jest/accounts';
 import { renderApp } from '../jest/renderApp';
 import ProfileScreen from './(tabs)/profile';
+import { readUser } from '../backend/readers';
 import EditProfileScreen, { loadedProfile, profileChanges } from './edit-profile';
 
 const SCREENS = { 'edit-profile': EditProfileScreen, '(tabs)/profile': ProfileScreen };
@@ -97,11 +98,11 @@ describe('loadedProfile', () => {
     ],
     ['no role', { name: 'X' }, { role: null, photoUrl: null, fields: fields({ name: 'X' }) }],
   ])('fills the form of %s', (_, answer, expected) => {
-    expect(loadedProfile(answer)).toEqual(expected);
+    expect(loadedProfile(readUser(answer))).toEqual(expected);
   });
 
   it.each([[null], [[]], ['profile'], [7]])('gives nothing for the answer %p', (answer) => {
-    expect(loadedProfile(answer)).toBeNull();
+    expect(loadedProfile(readUser(answer))).toBeNull();
   });
 });
 

@@ -24,6 +24,7 @@ import {
   FONTS,
   GradientHeader,
   Input,
+  LoadingScreen,
   PALE_BRAND,
   showAlert,
   WHITE,
@@ -48,7 +49,6 @@ const TEXTS = {
   rateNotANumber: 'The hourly rate must be a number, such as 18 or 17,50.',
   loadFailed: 'Your profile could not be loaded.',
   retry: 'Try again',
-  loading: 'Loading',
 } as const;
 
 /** The texts of the form's fields. */
@@ -66,31 +66,19 @@ export interface LoadedProfile {
   fields: ProfileFields;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-function record(value: unknown): Record<string, unknown> | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : null;
-}
-
-/** The form's starting point from the own profile; null when the answer is no profile at all. */
-export function loadedProfile(answer: unknown): LoadedProfile | null {
-  const user = record(answer);
+/** The form's starting point from the own profile; null without one. */
+export function loadedProfile(user: User | undefined): LoadedProfile | null {
   if (!user) return null;
-  const caregiver = record(user.caregiverProfile);
-  const family = record(user.familyProfile);
+  const caregiver = user.caregiverProfile;
   const rate = caregiver?.hourlyRate;
   return {
-    role: typeof user.role === 'string' ? user.role : null,
-    photoUrl: text(user.image) || null,
+    role: user.role ?? null,
+    photoUrl: user.image || null,
     fields: {
-      name: text(user.name),
-      bio: text(caregiver?.bio),
-      hourlyRate: typeof rate === 'number' && Number.isFinite(rate) ? String(rate) : text(rate),
-      city: caregiver ? text(caregiver.city) : text(family?.city),
+      name: user.name ?? '',
+      bio: caregiver?.bio ?? '',
+      hourlyRate: rate == null ? '' : String(rate),
+      city: (caregiver ? caregiver.city : user.familyProfile?.city) ?? '',
     },
   };
 }
@@ -200,8 +188,7 @@ export default function EditProfileScreen() {
       if (!asset) return;
       setUploading(true);
       // Phones send the file at the URI; a browser's picker also hands over the File itself.
-      const answer = record(await uploadPhoto(asset.uri, asset.file));
-      const image = text(answer?.image);
+      const { image } = await uploadPhoto(asset.uri, asset.file);
       if (image) setPhotoUrl(image);
       await refresh();
     } catch (error) {
@@ -225,13 +212,7 @@ export default function EditProfileScreen() {
     }
   }
 
-  if (loading) {
-    return (
-      <View role="main" aria-busy style={styles.loading}>
-        <ActivityIndicator size="large" color={COLORS.peri} aria-label={TEXTS.loading} />
-      </View>
-    );
-  }
+  if (loading) return <LoadingScreen />;
 
   return (
     <KeyboardAvoidingView
@@ -311,12 +292,6 @@ const PHOTO = 96;
 const BADGE = 36;
 
 const styles = StyleSheet.create({
-  loading: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.bg,
-  },
   root: { flex: 1, backgroundColor: COLORS.bg },
   form: { padding: 20, gap: 16 },
   photoColumn: { alignItems: 'center', gap: 8 },

@@ -29,7 +29,6 @@ import {
   WHITE,
   wholeEuroRate,
 } from '../ui';
-import { searchResults } from './searchResults';
 import { avatarInitial } from '../ui/avatarInitial';
 
 const TEXTS = {
@@ -41,7 +40,6 @@ const CLOSE_LABEL = 'Close';
 export const MAP_CITY = 'München';
 
 const CHIP_TINT = '#eef3ff';
-const CHIP_TEXT = '#2f56e6';
 
 const SHOWN_LANGUAGES = 3;
 const CARD_RISE = 30;
@@ -89,8 +87,8 @@ export default function MapScreen() {
     let open = true;
     async function load() {
       try {
-        const answer = await searchCaregivers({ city: MAP_CITY });
-        if (open) setCaregivers(searchResults(answer));
+        const found = await searchCaregivers({ city: MAP_CITY });
+        if (open) setCaregivers(found);
       } catch {
         // The map stays at its region without a pin.
       } finally {
@@ -267,7 +265,7 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   chip: {
     backgroundColor: CHIP_TINT,
-    color: CHIP_TEXT,
+    color: COLORS.peri2,
     fontFamily: FONTS.semiBold,
     fontSize: 12,
     paddingHorizontal: 10,

@@ -5,11 +5,16 @@ import { COLORS } from './theme';
 
 const LOADING_LABEL = 'Loading';
 
+/** The spinner of a first load, named for screen readers. */
+export function LoadingSpinner() {
+  return <ActivityIndicator size="large" color={COLORS.peri} aria-label={LOADING_LABEL} />;
+}
+
 /** A screen that is still loading what it shows: only the spinner, centred on the page. */
 export function LoadingScreen() {
   return (
     <View role="main" aria-busy style={styles.centre}>
-      <ActivityIndicator size="large" color={COLORS.peri} aria-label={LOADING_LABEL} />
+      <LoadingSpinner />
     </View>
   );
 }

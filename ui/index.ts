@@ -40,4 +40,4 @@ export {
 export { CaregiverMap, type CaregiverMapProps } from './CaregiverMap';
 export { pinInitials, pinnedCaregivers, wholeEuroRate, type Pin } from './caregiverMapPins';
 export { avatarInitial } from './avatarInitial';
-export { FallbackScreen, LoadingScreen } from './ScreenStates';
+export { FallbackScreen, LoadingScreen, LoadingSpinner } from './ScreenStates';

@@ -10,7 +10,7 @@ import { createBooking, getProfile } from '../../backend/requests';
 import { newAccount } from '../../jest/accounts';
 import { daysFromToday } from '../../jest/days';
 import { renderApp } from '../../jest/renderApp';
-import BookingsScreen, { listableBookings } from './bookings';
+import BookingsScreen from './bookings';
 
 const screens = { '(tabs)/bookings': BookingsScreen };
 
@@ -36,16 +36,6 @@ const dayInName = (days: number) => new RegExp(`, ${shownDay(days)}, `);
 
 /** The card of a booking, found by the counterpart its label starts with. */
 const card = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}, `) });
-
-it.each([
-  ['a list of records', [{ id: 'b_1' }, { id: 'b_2' }], ['b_1', 'b_2']],
-  ['entries without an id', [{ id: 'b_1' }, null, { id: '' }, { status: 'CONFIRMED' }, 7], ['b_1']],
-  ['an empty list', [], []],
-  ['a record instead of a list', { id: 'b_1' }, undefined],
-  ['nothing', null, undefined],
-])('listableBookings of %s', (_, answer, ids) => {
-  expect(listableBookings(answer)?.map((booking) => booking.id)).toEqual(ids);
-});
 
 it('lists a family’s bookings with the caregiver, and a tap opens the booking', async () => {
   const caregiver = await signUp('CAREGIVER');

@@ -1,31 +1,28 @@
 import { router, useFocusEffect } from 'expo-router';
 import CalendarX from 'lucide-react-native/icons/calendar-x';
 import { type ComponentProps, memo, useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { Booking } from '../../backend/records';
 import { getBookings } from '../../backend/requests';
 import { useAuth } from '../../backend/session';
 import { useI18n } from '../../i18n';
-import { BookingCard, COLORS, failureMessage, FONTS, GradientHeader } from '../../ui';
+import {
+  BookingCard,
+  COLORS,
+  failureMessage,
+  FONTS,
+  GradientHeader,
+  LoadingSpinner,
+} from '../../ui';
 import { sameRecord } from '../../ui/sameRecord';
 
 const LOAD_FAILED = 'Could not load bookings.';
-const LOADING_LABEL = 'Loading';
 
 const ERROR_FILL = '#fdeee6';
 const ERROR_BORDER = '#f7d4c4';
 const ERROR_TEXT = '#c45a25';
 const EMPTY_ICON = '#d0d5dd';
-
-/** The bookings of an answer that can be listed and opened: records with an id. */
-export function listableBookings(answer: unknown): Booking[] | undefined {
-  if (!Array.isArray(answer)) return undefined;
-  return answer.filter(
-    (entry): entry is Booking =>
-      entry !== null && typeof entry === 'object' && typeof entry.id === 'string' && !!entry.id,
-  );
-}
 
 export default function BookingsScreen() {
   const { user } = useAuth();
@@ -38,9 +35,7 @@ export default function BookingsScreen() {
   const load = useCallback(async () => {
     setLoadError(null);
     try {
-      const listed = listableBookings(await getBookings());
-      if (!listed) throw new Error(LOAD_FAILED);
-      setBookings(listed);
+      setBookings(await getBookings());
     } catch (error) {
       setLoadError(failureMessage(error, LOAD_FAILED));
     } finally {
@@ -65,7 +60,7 @@ export default function BookingsScreen() {
       <GradientHeader title={t('bookings.title')} />
       {firstLoad ? (
         <View aria-busy style={styles.centre}>
-          <ActivityIndicator size="large" color={COLORS.peri} aria-label={LOADING_LABEL} />
+          <LoadingSpinner />
         </View>
       ) : (
         <FlatList

@@ -35,8 +35,7 @@ import {
 } from '../../ui';
 import { CaregiverSection } from './home/CaregiverSection';
 import { FamilySection } from './home/FamilySection';
-import { bookingList, firstName, HOME_CITY, isFamilyForm, nextBooking } from './home/figures';
-import { searchResults } from '../searchResults';
+import { firstName, HOME_CITY, isFamilyForm, nextBooking } from './home/figures';
 
 const BRAND_TINT = '#eef3ff';
 
@@ -54,7 +53,7 @@ export default function HomeScreen() {
   const [busyBookingId, setBusyBookingId] = useState<string | null>(null);
 
   const load = useCallback(async () => {
-    let answers: [unknown, unknown];
+    let answers: [User[], Booking[]];
     try {
       answers = await Promise.all([
         family ? searchCaregivers({ city: HOME_CITY }) : Promise.resolve([]),
@@ -63,26 +62,22 @@ export default function HomeScreen() {
     } catch {
       return;
     }
-    const [caregiverAnswer, bookingAnswer] = answers;
-    // An answer that is no list counts as a failed request: both lists stay as they were.
-    if (!Array.isArray(caregiverAnswer) || !Array.isArray(bookingAnswer)) return;
-    setCaregivers(searchResults(caregiverAnswer));
-    setBookings(bookingList(bookingAnswer));
+    // One answer that is no list fails the load: both lists stay as they were.
+    const [found, booked] = answers;
+    setCaregivers(found);
+    setBookings(booked);
     if (family) return;
 
-    let profile: User | null = null;
+    let profile: User;
     try {
       profile = await getProfile();
     } catch {
       return;
     }
-    const caregiverProfile = profile?.caregiverProfile;
-    if (typeof caregiverProfile !== 'object' || caregiverProfile === null) return;
+    const caregiverProfile = profile.caregiverProfile;
+    if (!caregiverProfile) return;
     setAvailable(caregiverProfile.isActive !== false);
-    const averageRating = caregiverProfile.averageRating;
-    setRating(
-      typeof averageRating === 'number' && Number.isFinite(averageRating) ? averageRating : null,
-    );
+    setRating(caregiverProfile.averageRating ?? null);
   }, [family]);
 
   useFocusEffect(

@@ -1,3 +1,4 @@
+import { readBookings } from '../../backend/readers';
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
@@ -49,7 +50,8 @@ describe('conversationsFrom', () => {
     ],
     ['entries that are no bookings', [], [null, 'b1', { messages: [message('x')] }]],
   ])('with %s keeps %p', (_, ids, bookings) => {
-    expect(conversationsFrom(bookings).map((b) => b.id)).toEqual(ids);
+    const read = readBookings(bookings, { keepEmptyIds: true }) ?? [];
+    expect(conversationsFrom(read).map((b) => b.id)).toEqual(ids);
   });
 });
 

@@ -3,7 +3,6 @@ import { router, useFocusEffect } from 'expo-router';
 import MessageCircle from 'lucide-react-native/icons/message-circle';
 import { memo, useCallback, useState } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   FlatList,
   Image,
@@ -18,10 +17,16 @@ import { type Booking, counterpart, type User } from '../../backend/records';
 import { getBookings } from '../../backend/requests';
 import { useAuth } from '../../backend/session';
 import { useI18n } from '../../i18n';
-import { COLORS, FONTS, GradientHeader, initials, useEntrance, WHITE } from '../../ui';
+import {
+  COLORS,
+  FONTS,
+  GradientHeader,
+  initials,
+  LoadingSpinner,
+  useEntrance,
+  WHITE,
+} from '../../ui';
 import { sameRecord } from '../../ui/sameRecord';
-
-const LOADING_LABEL = 'Loading';
 
 const AVATAR_TINT = '#eef3ff';
 const EMPTY_ICON_GREY = '#d7dce5';
@@ -36,20 +41,9 @@ const ENTRANCE_STEP_MS = 40;
 const ENTRANCE_MS = 300;
 const ENTRANCE_RISE = 10;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
-const text = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : undefined;
-
 /** The bookings that hold at least one message, in the order received. */
-export function conversationsFrom(bookings: readonly unknown[]): Booking[] {
-  return bookings.filter(
-    (booking): booking is Booking =>
-      isRecord(booking) &&
-      typeof booking.id === 'string' &&
-      Array.isArray(booking.messages) &&
-      booking.messages.length > 0,
-  );
+export function conversationsFrom(bookings: readonly Booking[]): Booking[] {
+  return bookings.filter((booking) => !!booking.messages && booking.messages.length > 0);
 }
 
 /** What a conversation's row shows: the other party and the booking's first listed message. */
@@ -66,16 +60,16 @@ export function conversationFacts(
   booking: Booking,
   viewer: Pick<User, 'role'> | null | undefined,
 ): ConversationFacts {
-  const party: unknown = counterpart(booking, viewer);
-  const name = isRecord(party) ? text(party.name) : undefined;
-  const image = isRecord(party) ? text(party.image) : undefined;
-  const previewed: unknown = booking.messages?.[0];
+  const party = counterpart(booking, viewer);
+  const name = party?.name ?? undefined;
+  const image = party?.image;
+  const previewed = booking.messages?.[0];
   return {
     name: name || undefined,
     initials: initials(name),
     image: image || undefined,
-    preview: (isRecord(previewed) && text(previewed.content)) || '',
-    createdAt: (isRecord(previewed) && text(previewed.createdAt)) || undefined,
+    preview: previewed?.content || '',
+    createdAt: previewed?.createdAt || undefined,
   };
 }
 
@@ -104,8 +98,8 @@ export default function MessagesScreen() {
 
   const load = useCallback(async () => {
     try {
-      const answer: unknown = await getBookings();
-      if (Array.isArray(answer)) setConversations(conversationsFrom(answer));
+      // A booking whose id is the empty text has its conversation listed all the same.
+      setConversations(conversationsFrom(await getBookings({ keepEmptyIds: true })));
     } catch {
       // Loads fail without a word; the list keeps what it held.
     } finally {
@@ -130,7 +124,7 @@ export default function MessagesScreen() {
       <GradientHeader title={t('msgs.title')} />
       {firstLoadRunning ? (
         <View style={styles.centre}>
-          <ActivityIndicator size="large" color={COLORS.peri} aria-label={LOADING_LABEL} />
+          <LoadingSpinner />
         </View>
       ) : (
         <FlatList

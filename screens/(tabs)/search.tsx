@@ -21,7 +21,6 @@ import { CaregiverCard, COLORS, FONTS, GradientHeader, WHITE } from '../../ui';
 import { coveredProps } from '../../ui/covered';
 import { sameRecord } from '../../ui/sameRecord';
 import { filtersActive, searchParamsOf, type SearchParams } from '../searchParams';
-import { searchResults } from '../searchResults';
 
 const TEXTS = {
   de: { loading: 'Wird geladen', filtersOn: 'Filter aktiv', filtersOff: 'Keine Filter aktiv' },
@@ -68,8 +67,7 @@ export default function SearchScreen() {
   async function load(city?: string) {
     setLoading(true);
     try {
-      const answer = await searchCaregivers(searchFilters(params, city ?? cityText));
-      setResults(searchResults(answer));
+      setResults(await searchCaregivers(searchFilters(params, city ?? cityText)));
     } catch {
       setResults([]);
     } finally {

@@ -11,7 +11,13 @@ import Receipt from 'lucide-react-native/icons/receipt';
 import { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { type Booking, type BookingStatus, counterpart, type Role } from '../../backend/records';
+import {
+  type Amount,
+  type Booking,
+  type BookingStatus,
+  counterpart,
+  type Role,
+} from '../../backend/records';
 import { getBookingById, updateBookingStatus } from '../../backend/requests';
 import { useAuth } from '../../backend/session';
 import { type TranslationKey, useI18n } from '../../i18n';
@@ -73,9 +79,8 @@ export interface InfoRowFacts {
   last: boolean;
 }
 
-function amountAsHeld(amount: unknown): string | undefined {
-  if (typeof amount === 'number' && Number.isFinite(amount)) return String(amount);
-  return presentText(amount);
+function amountAsHeld(amount: Amount | null | undefined): string | undefined {
+  return typeof amount === 'number' ? String(amount) : presentText(amount);
 }
 
 /** The information card's rows, in order, each only when the booking has something for it. */
@@ -115,14 +120,6 @@ const ROW_ICONS: Record<InfoRowKind, LucideIcon> = {
   notes: FileText,
 };
 
-function isBooking(answer: unknown): answer is Booking {
-  return (
-    answer !== null &&
-    typeof answer === 'object' &&
-    typeof (answer as { id?: unknown }).id === 'string'
-  );
-}
-
 export default function BookingDetailScreen() {
   const { id } = useLocalSearchParams<{ id: string }>();
   const bookingId = typeof id === 'string' ? id : '';
@@ -140,8 +137,7 @@ function BookingDetail({ id }: { id: string }) {
 
   const load = useCallback(async () => {
     try {
-      const answer = await getBookingById(id);
-      if (isBooking(answer)) setBooking(answer);
+      setBooking(await getBookingById(id));
     } catch {
       // A failed load keeps what is shown; the first one leads to the not-found text.
     } finally {
@@ -158,8 +154,8 @@ function BookingDetail({ id }: { id: string }) {
   async function changeStatus(target: BookingStatus) {
     setBusy(true);
     try {
-      const answer = await updateBookingStatus(id, target);
-      if (isBooking(answer)) setBooking(answer);
+      const changed = await updateBookingStatus(id, target);
+      if (changed) setBooking(changed);
       else void load();
     } catch (error) {
       showAlert(ERROR_TITLE, error instanceof Error && error.message ? error.message : undefined);

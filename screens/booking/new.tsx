@@ -141,9 +141,8 @@ export default function NewBookingScreen() {
       const created = await createBooking(
         bookingRequest({ caregiverId, careType, date, startTime, endTime, notes }),
       );
-      const id: unknown = created?.id;
       // The booking exists either way; without an id to open, the list shows it.
-      if (typeof id === 'string' && id !== '') router.replace(`/booking/${id}`);
+      if (created.id !== '') router.replace(`/booking/${created.id}`);
       else router.replace('/(tabs)/bookings');
     } catch (error) {
       showAlert(TEXTS.errorTitle, failureMessage(error, TEXTS.createFailed));

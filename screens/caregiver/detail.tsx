@@ -104,14 +104,7 @@ export function ageGroupLabel(value: string): string {
   return value.slice(0, 1) + value.slice(1).toLowerCase();
 }
 
-/** The texts of a list field; anything else in it, or in its place, is left out. */
-export function textList(values: unknown): string[] {
-  return Array.isArray(values) ? values.filter((v): v is string => typeof v === 'string') : [];
-}
-
-const isRecord = (value: unknown): value is User =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value !== '';
+const nonEmpty = (value: string | null | undefined): value is string => !!value;
 const joined = (values: string[]) => values.join(' · ');
 
 export default function CaregiverDetailScreen() {
@@ -129,7 +122,7 @@ export default function CaregiverDetailScreen() {
     async function load() {
       try {
         const answer = await getCaregiverById(id);
-        if (open) setCaregiver(isRecord(answer) ? answer : null);
+        if (open) setCaregiver(answer);
       } catch {
         // The screen keeps what it showed; a first load that fails leaves the bare dash.
       } finally {
@@ -179,9 +172,9 @@ export default function CaregiverDetailScreen() {
   const profile = caregiver.caregiverProfile ?? null;
   const name = nonEmpty(caregiver.name) ? caregiver.name : null;
   const rating = ratingText(profile?.averageRating);
-  const languages = textList(profile?.languages);
-  const careTypes = textList(profile?.careTypes).map((type) => t(`care.${type}` as TranslationKey));
-  const ageGroups = textList(profile?.ageGroups).map(ageGroupLabel);
+  const languages = profile?.languages ?? [];
+  const careTypes = (profile?.careTypes ?? []).map((type) => t(`care.${type}` as TranslationKey));
+  const ageGroups = (profile?.ageGroups ?? []).map(ageGroupLabel);
   const reviews = firstReviews(caregiver.reviewsReceived);
 
   const caregiverId = caregiver.id ?? '';

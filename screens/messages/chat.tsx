@@ -26,17 +26,23 @@ import { type Booking, counterpart, type Message } from '../../backend/records';
 import { getBookingById, getMessages, sendMessage } from '../../backend/requests';
 import { useAuth } from '../../backend/session';
 import { useI18n } from '../../i18n';
-import { COLORS, FONTS, HERO_GRADIENT, initials, ScreenTitle, WHITE } from '../../ui';
+import {
+  COLORS,
+  FONTS,
+  HERO_GRADIENT,
+  initials,
+  LoadingSpinner,
+  presentText,
+  ScreenTitle,
+  WHITE,
+} from '../../ui';
 import { announcePolitely } from '../../ui/announce';
 
 const TEXTS = {
   de: { you: 'Du', send: 'Senden' },
   en: { you: 'You', send: 'Send' },
 } as const;
-const LOADING_LABEL = 'Loading';
 
-const SENDER_DISC = '#3b6bff';
-const SEND_IDLE = '#eaecf2';
 const INPUT_FILL = '#f2f4f7';
 const EMPTY_ICON_GREY = '#d7dce5';
 const RING = 'rgba(255,255,255,0.55)';
@@ -54,15 +60,6 @@ const END_SLACK = LIST_PADDING + 8;
 /** The back control's touch area reaches this far beyond its icon, as padding taken back. */
 const BACK_TOUCH_MARGIN = 10;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
-const text = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
-const isBookingRecord = (value: unknown): value is Booking =>
-  isRecord(value) && !Array.isArray(value);
-const isMessage = (value: unknown): value is Message =>
-  isRecord(value) && typeof value.id === 'string';
-
 /**
  * Who a message goes to, by the ids of the booking and not by role: the caregiver when the sender
  * is the booking's family, otherwise the family.
@@ -75,8 +72,8 @@ export function receiverOf(
 }
 
 /** The local time of day a message was written, on a 24-hour clock; nothing when unreadable. */
-export function messageTime(createdAt: unknown): string {
-  if (typeof createdAt !== 'string' || createdAt === '') return '';
+export function messageTime(createdAt: string | undefined): string {
+  if (!createdAt) return '';
   const date = new Date(createdAt);
   return isValid(date) ? format(date, 'HH:mm') : '';
 }
@@ -106,13 +103,13 @@ function Conversation({ bookingId }: { bookingId: string }) {
     let open = true;
     async function load() {
       try {
-        const [messageAnswer, bookingAnswer]: unknown[] = await Promise.all([
+        const [shown, opened] = await Promise.all([
           getMessages(bookingId),
-          getBookingById(bookingId),
+          getBookingById(bookingId, { idOptional: true }),
         ]);
-        if (!open || !Array.isArray(messageAnswer) || !isBookingRecord(bookingAnswer)) return;
-        setMessages(messageAnswer.filter(isMessage));
-        setBooking(bookingAnswer);
+        if (!open) return;
+        setMessages(shown);
+        setBooking(opened);
       } catch {
         // Neither answer is taken; the chat stays empty and its header unnamed.
       } finally {
@@ -181,8 +178,8 @@ function Conversation({ bookingId }: { bookingId: string }) {
     if (typeof receiver !== 'string') return;
     setSending(true);
     try {
-      const sent: unknown = await sendMessage(bookingId, receiver, content);
-      if (isMessage(sent)) {
+      const sent = await sendMessage(bookingId, receiver, content);
+      if (sent) {
         setMessages((shown) => [...shown, sent]);
         announcePolitely(bubbleLabel(sent, user.id, texts.you));
       }
@@ -199,9 +196,10 @@ function Conversation({ bookingId }: { bookingId: string }) {
     }
   }
 
-  const party: unknown = booking ? counterpart(booking, user) : undefined;
-  const partyName = isRecord(party) ? text(party.name) : undefined;
-  const partyId = isRecord(party) ? text(party.id) : undefined;
+  const party = booking ? counterpart(booking, user) : undefined;
+  const partyName = presentText(party?.name);
+  const partyId = presentText(party?.id);
+  const partyImage = presentText(party?.image);
   const familyViewer = user?.role === 'FAMILY';
   const openProfile =
     familyViewer && booking && partyId ? () => router.push(`/caregiver/${partyId}`) : undefined;
@@ -210,7 +208,7 @@ function Conversation({ bookingId }: { bookingId: string }) {
   // The live region starts with the chat's last own message, so that only one sent from here on is
   // read out.
   const announcement =
-    last && last.senderId === user?.id ? bubbleLabel(last, user.id, texts.you) : '';
+    last && user && last.senderId === user.id ? bubbleLabel(last, user.id, texts.you) : '';
 
   const hasText = inputText.trim() !== '';
   const sendInert = !hasText || sending;
@@ -228,8 +226,8 @@ function Conversation({ bookingId }: { bookingId: string }) {
           <ChevronLeft color={WHITE} size={26} />
         </Pressable>
         <View style={styles.party}>
-          {isRecord(party) && text(party.image) ? (
-            <Image source={{ uri: text(party.image) }} style={styles.headerAvatar} aria-hidden />
+          {partyImage ? (
+            <Image source={{ uri: partyImage }} style={styles.headerAvatar} aria-hidden />
           ) : (
             <View style={[styles.headerAvatar, styles.headerAvatarEmpty]} aria-hidden>
               <Text style={styles.headerInitials}>{initials(partyName)}</Text>
@@ -257,7 +255,7 @@ function Conversation({ bookingId }: { bookingId: string }) {
       <KeyboardAvoidingView behavior="padding" style={styles.body}>
         {firstLoadRunning ? (
           <View style={styles.centre}>
-            <ActivityIndicator size="large" color={COLORS.peri} aria-label={LOADING_LABEL} />
+            <LoadingSpinner />
           </View>
         ) : (
           <>
@@ -295,7 +293,7 @@ function Conversation({ bookingId }: { bookingId: string }) {
             aria-busy={sending}
             disabled={sendInert}
             onPress={handleSend}
-            style={[styles.send, { backgroundColor: hasText ? COLORS.peri : SEND_IDLE }]}
+            style={[styles.send, { backgroundColor: hasText ? COLORS.peri : COLORS.line }]}
           >
             {sending ? (
               <ActivityIndicator size="small" color={WHITE} />
@@ -317,9 +315,9 @@ function goBack() {
 
 /** How a message is read out: its sender, "you" for one's own, the text and the time. */
 function bubbleLabel(message: Message, ownId: string | undefined, you: string): string {
-  const sender = message.senderId === ownId ? you : text(message.sender?.name);
+  const sender = message.senderId === ownId ? you : presentText(message.sender?.name);
   const time = messageTime(message.createdAt);
-  return `${sender ? `${sender}: ` : ''}${text(message.content) ?? ''}${time ? `, ${time}` : ''}`;
+  return `${sender ? `${sender}: ` : ''}${message.content ?? ''}${time ? `, ${time}` : ''}`;
 }
 
 /** The messages, drawn again only when they change and not at each key typed in the field. */
@@ -371,9 +369,8 @@ const MessageList = memo(function MessageList({
 });
 
 function Bubble({ message, own, label }: { message: Message; own: boolean; label: string }) {
-  const sender: unknown = message.sender;
-  const senderImage = isRecord(sender) ? text(sender.image) : undefined;
-  const senderName = isRecord(sender) ? text(sender.name) : undefined;
+  const senderImage = presentText(message.sender?.image);
+  const senderName = presentText(message.sender?.name);
   return (
     <View
       accessible
@@ -391,7 +388,7 @@ function Bubble({ message, own, label }: { message: Message; own: boolean; label
         ))}
       <View style={[styles.column, own && styles.columnOwn]} aria-hidden>
         <View style={[styles.bubble, own ? styles.bubbleOwn : styles.bubbleOther]}>
-          <Text style={own ? styles.textOwn : styles.textOther}>{text(message.content) ?? ''}</Text>
+          <Text style={own ? styles.textOwn : styles.textOther}>{message.content ?? ''}</Text>
         </View>
         <Text style={[styles.time, own && styles.timeOwn]}>{messageTime(message.createdAt)}</Text>
       </View>
@@ -450,7 +447,7 @@ const styles = StyleSheet.create({
   senderAvatarEmpty: {
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: SENDER_DISC,
+    backgroundColor: COLORS.peri,
   },
   senderInitials: { fontFamily: FONTS.bold, fontSize: 12, color: WHITE },
   column: { maxWidth: '76%', gap: 4 },

@@ -25,7 +25,6 @@ const TEXTS = {
 
 const ONLINE_GREEN = '#0f9d6b';
 const ONLINE_TINT = '#e9fbf3';
-const OFFLINE_ICON = '#98a2b3';
 const OFFLINE_TINT = '#eef1f6';
 const TRACK_OFF = '#d7dce5';
 const SLATE = '#475467';
@@ -58,7 +57,7 @@ export function CaregiverSection({
     <View style={styles.section}>
       <View style={styles.availability}>
         <View style={[styles.bolt, available ? styles.boltOn : styles.boltOff]}>
-          <Zap color={available ? ONLINE_GREEN : OFFLINE_ICON} size={20} />
+          <Zap color={available ? ONLINE_GREEN : COLORS.faint} size={20} />
         </View>
         <View style={styles.availabilityText}>
           <Text style={styles.availabilityTitle}>

@@ -21,14 +21,6 @@ export function firstName(name: unknown): string {
   return blank === -1 ? name : name.slice(0, blank);
 }
 
-/** The bookings of an answer; an entry that is not a record with an id cannot be shown. */
-export function bookingList(answer: unknown[]): Booking[] {
-  return answer.filter((item): item is Booking => {
-    const id = typeof item === 'object' && item !== null ? (item as { id?: unknown }).id : null;
-    return typeof id === 'string' && id !== '';
-  });
-}
-
 /** A start date as a point in time; one that is no date comes after every real one. */
 function startOf(booking: Booking): number {
   const time = typeof booking.startDate === 'string' ? Date.parse(booking.startDate) : NaN;
