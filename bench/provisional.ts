@@ -18,8 +18,11 @@ export const PROVISIONAL: Record<string, Provisional> = {
   'Hermes bytecode (expo export --platform android)': {
     limit: 1.14,
     reason:
-      '395 KiB more than the blank app: the screens and the JavaScript of the native packages it ' +
-      'lacks (maps, date-time and image pickers, gradient, date-fns); the bench has no breakdown ' +
-      'of the bytecode by package yet',
+      '391 KiB more than the blank app, by the export with source maps: 203 KiB of instructions ' +
+      '(the own screens and modules 130, date-fns 19, react-native-maps 18, the icons beyond the ' +
+      "blank app's tab icons 11, the date-time picker 9, the image picker 5, secure storage 3, " +
+      'module frames 7), 122 KiB of strings and tables, 66 KiB of debug information; the packages ' +
+      'serve screens the blank app lacks, and 1.10 asks for 103 KiB less, three quarters of the own ' +
+      'instructions',
   },
 };
