@@ -1,4 +1,3 @@
-import { isSameDay, isValid } from 'date-fns';
 import { router, useFocusEffect } from 'expo-router';
 import MessageCircle from 'lucide-react-native/icons/message-circle';
 import { memo, useCallback, useState } from 'react';
@@ -19,6 +18,7 @@ import { getBookings } from '../../backend/requests';
 import { useAuth } from '../../backend/session';
 import { useI18n } from '../../i18n';
 import { COLORS, FONTS, GradientHeader, initials, useEntrance, WHITE } from '../../ui';
+import { isSameDay, isValid } from '../../ui/dates';
 import { sameRecord } from '../../ui/sameRecord';
 
 const LOADING_LABEL = 'Loading';

@@ -1,4 +1,3 @@
-import { format, isValid } from 'date-fns';
 import { LinearGradient } from 'expo-linear-gradient';
 import { router, useLocalSearchParams } from 'expo-router';
 import ChevronLeft from 'lucide-react-native/icons/chevron-left';
@@ -28,6 +27,7 @@ import { useAuth } from '../../backend/session';
 import { useI18n } from '../../i18n';
 import { COLORS, FONTS, HERO_GRADIENT, initials, ScreenTitle, WHITE } from '../../ui';
 import { announcePolitely } from '../../ui/announce';
+import { format, isValid } from '../../ui/dates';
 
 const TEXTS = {
   de: { you: 'Du', send: 'Senden' },
