@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import type { LucideIcon } from 'lucide-react-native';
 import CalendarIcon from 'lucide-react-native/icons/calendar';
@@ -21,6 +20,7 @@ import {
   WARM_GREY,
   WHITE,
 } from '../../ui';
+import { format } from '../../ui/dates';
 import { DayTimePicker } from './DayTimePicker';
 
 // This form speaks English whatever the interface language; only its title is German.

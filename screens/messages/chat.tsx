@@ -1,4 +1,3 @@
-import { format, isValid } from 'date-fns';
 import { LinearGradient } from 'expo-linear-gradient';
 import { router, useLocalSearchParams } from 'expo-router';
 import ChevronLeft from 'lucide-react-native/icons/chevron-left';
@@ -37,6 +36,7 @@ import {
   WHITE,
 } from '../../ui';
 import { announcePolitely } from '../../ui/announce';
+import { format, isValid } from '../../ui/dates';
 
 const TEXTS = {
   de: { you: 'Du', send: 'Senden' },
