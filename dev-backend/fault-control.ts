@@ -4,6 +4,13 @@ import type { FaultSpec } from './faults';
 
 export type { FaultSpec };
 
+/** A fault as a test orders it: the scope is added by the helper that sends it. */
+export type Fault = FaultSpec extends infer Order
+  ? Order extends unknown
+    ? Omit<Order, 'scope'>
+    : never
+  : never;
+
 type Fetch = (url: string, init?: RequestInit) => Promise<Response>;
 
 async function order(send: Fetch, url: string, init: RequestInit): Promise<unknown> {

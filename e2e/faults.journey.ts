@@ -1,6 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 
-import { clearFaults, type FaultSpec, injectFault } from '../dev-backend/fault-control';
+import { clearFaults, type Fault, type FaultSpec, injectFault } from '../dev-backend/fault-control';
 import type { Booking } from '../backend/records';
 import { expect, type Lang, openApp, shoot, test } from './fixtures';
 import { type Account, signUp, signInByRequest } from './journeyAccounts';
@@ -32,12 +32,6 @@ const TEXTS = {
 
 const HTML_NAME = '<img src=x onerror="window.__injected=1"><b>Fett</b>';
 const HTML_BIO = '<script>window.__injected=2</script><i>kursiv</i> &amp; mehr';
-
-type Fault = FaultSpec extends infer Order
-  ? Order extends unknown
-    ? Omit<Order, 'scope'>
-    : never
-  : never;
 
 /**
  * Faults of this journey alone: the backend lets them meet only the requests that name the

@@ -4,16 +4,13 @@ import { act } from '@testing-library/react-native';
 
 import {
   clearFaults,
+  type Fault,
   type FaultSpec,
   injectFault,
   removeFault,
 } from '../dev-backend/fault-control';
 
-export type Fault = FaultSpec extends infer Order
-  ? Order extends unknown
-    ? Omit<Order, 'scope'>
-    : never
-  : never;
+export type { Fault };
 
 declare global {
   var __faultScope: string | undefined;

@@ -13,7 +13,8 @@ import { newAccount } from '../jest/accounts';
 import { renderApp } from '../jest/renderApp';
 import ProfileScreen from './(tabs)/profile';
 import { readUser } from '../backend/readers';
-import EditProfileScreen, { loadedProfile, profileChanges } from './edit-profile';
+import EditProfileScreen from './edit-profile';
+import { loadedProfile, profileChanges } from './edit-profile/profileForm';
 
 const SCREENS = { 'edit-profile': EditProfileScreen, '(tabs)/profile': ProfileScreen };
 const FIELD_LABELS = /^(Name|About|Hourly rate \(€\)|City)$/;

@@ -1,39 +1,19 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import ShieldCheck from 'lucide-react-native/icons/shield-check';
 import X from 'lucide-react-native/icons/x';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CARE_TYPES } from '../backend/records';
 import { useI18n } from '../i18n';
-import {
-  Button,
-  COLORS,
-  FONTS,
-  Input,
-  RadioGroup,
-  type RadioOption,
-  ScreenTitle,
-  WHITE,
-} from '../ui';
-import { keyActions } from '../ui/keys';
+import { Button, COLORS, FONTS, Input, ScreenTitle, WHITE } from '../ui';
+import { CareTypeChips, LanguageChips } from './filters/ChipGroups';
+import { Label } from './filters/Label';
+import { VerifiedOnlyRow } from './filters/VerifiedOnlyRow';
 import { searchParamsOf, type SearchParams } from './searchParams';
 
 const CITY_PLACEHOLDER = 'München';
 const CLOSE = 'Close';
 const PRICE_SUFFIX = ' (€)';
-
-const LANGUAGES = [
-  { code: 'de', label: 'Deutsch' },
-  { code: 'en', label: 'English' },
-  { code: 'fr', label: 'Français' },
-  { code: 'tr', label: 'Türkçe' },
-  { code: 'es', label: 'Español' },
-  { code: 'it', label: 'Italiano' },
-] as const;
-
-const CHIP_TEXT_GREY = '#475467';
 
 /** The criteria as the form holds them. */
 export interface FilterForm {
@@ -95,11 +75,6 @@ export default function FiltersScreen() {
   const [verifiedOnly, setVerifiedOnly] = useState(initial.verifiedOnly);
   const [care, setCare] = useState(initial.care);
   const [languages, setLanguages] = useState(initial.languages);
-
-  const careOptions: readonly RadioOption<string>[] = CARE_TYPES.map((value) => ({
-    value,
-    label: t(`care.${value}`),
-  }));
 
   function chooseCare(value: string) {
     setCare((chosen) => (chosen === value ? null : value));
@@ -164,75 +139,22 @@ export default function FiltersScreen() {
         />
 
         <Label>{t('booking.careType')}</Label>
-        <RadioGroup
-          label={t('booking.careType')}
-          options={careOptions}
-          value={care}
-          onChange={chooseCare}
-          style={styles.chips}
-          optionStyle={() => styles.chipTarget}
-          renderOption={(option, selected) => <Chip label={option.label} chosen={selected} />}
-        />
+        <CareTypeChips label={t('booking.careType')} value={care} onChange={chooseCare} />
 
         <Label>{t('filter.language')}</Label>
-        <View role="group" aria-label={t('filter.language')} style={styles.chips}>
-          {LANGUAGES.map(({ code, label }) => {
-            const chosen = languages.includes(code);
-            return (
-              <Pressable
-                key={code}
-                role="checkbox"
-                aria-checked={chosen}
-                aria-label={label}
-                onPress={() => toggleLang(code)}
-                {...keyActions({ onSpace: () => toggleLang(code) })}
-                style={styles.chipTarget}
-              >
-                <Chip label={label} chosen={chosen} />
-              </Pressable>
-            );
-          })}
-        </View>
+        <LanguageChips label={t('filter.language')} languages={languages} toggleLang={toggleLang} />
 
-        <Pressable
-          role="checkbox"
-          aria-checked={verifiedOnly}
-          aria-label={t('filter.verified')}
-          onPress={toggleVerified}
-          {...keyActions({ onSpace: toggleVerified })}
-          style={[styles.verifiedRow, verifiedOnly ? styles.verifiedOn : styles.verifiedOff]}
-        >
-          <ShieldCheck color={verifiedOnly ? COLORS.peri : COLORS.faint} size={22} />
-          <Text style={styles.verifiedText}>{t('filter.verified')}</Text>
-          <View style={[styles.box, verifiedOnly ? styles.boxOn : styles.boxOff]}>
-            {verifiedOnly && <Text style={styles.tick}>✓</Text>}
-          </View>
-        </Pressable>
+        <VerifiedOnlyRow
+          label={t('filter.verified')}
+          verifiedOnly={verifiedOnly}
+          toggleVerified={toggleVerified}
+        />
       </ScrollView>
 
       <View style={[styles.footer, { paddingBottom: 16 + insets.bottom }]}>
         <Button title={t('filter.reset')} variant="outline" onPress={reset} />
         <Button title={t('filter.apply')} onPress={apply} style={styles.apply} />
       </View>
-    </View>
-  );
-}
-
-/** The small heading above each control of the form. */
-export function Label({ children }: { children: string }) {
-  return (
-    <Text role="heading" aria-level={2} style={styles.label}>
-      {children}
-    </Text>
-  );
-}
-
-function Chip({ label, chosen }: { label: string; chosen: boolean }) {
-  return (
-    <View style={[styles.chip, chosen ? styles.chipChosen : styles.chipIdle]}>
-      <Text style={[styles.chipText, chosen ? styles.chipTextChosen : styles.chipTextIdle]}>
-        {label}
-      </Text>
     </View>
   );
 }
@@ -256,45 +178,6 @@ const styles = StyleSheet.create({
     marginRight: -10,
   },
   form: { paddingHorizontal: 20, paddingBottom: 24, gap: 10 },
-  label: { fontFamily: FONTS.bold, fontSize: 13, color: COLORS.ink, marginTop: 12 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8 },
-  // Transparent above and below the chip, so that each is 44 high to the touch.
-  chipTarget: { paddingVertical: 4 },
-  chip: {
-    minHeight: 36,
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-    borderRadius: 999,
-    borderWidth: 1,
-  },
-  chipChosen: { backgroundColor: COLORS.peri, borderColor: COLORS.peri },
-  chipIdle: { backgroundColor: WHITE, borderColor: COLORS.line },
-  chipText: { fontFamily: FONTS.semiBold, fontSize: 14 },
-  chipTextChosen: { color: WHITE },
-  chipTextIdle: { color: CHIP_TEXT_GREY },
-  verifiedRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    minHeight: 56,
-    marginTop: 20,
-    paddingHorizontal: 16,
-    borderRadius: 16,
-    backgroundColor: WHITE,
-  },
-  verifiedOn: { borderWidth: 1.5, borderColor: COLORS.peri },
-  verifiedOff: { borderWidth: 1, borderColor: COLORS.line },
-  verifiedText: { flex: 1, fontFamily: FONTS.semiBold, fontSize: 15, color: COLORS.ink },
-  box: {
-    width: 22,
-    height: 22,
-    borderRadius: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  boxOn: { backgroundColor: COLORS.peri },
-  boxOff: { borderWidth: 1.5, borderColor: COLORS.faint },
-  tick: { color: WHITE, fontFamily: FONTS.bold, fontSize: 14, lineHeight: 16 },
   footer: {
     flexDirection: 'row',
     gap: 12,

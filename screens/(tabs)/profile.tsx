@@ -1,18 +1,13 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { router } from 'expo-router';
-import type { LucideIcon } from 'lucide-react-native';
 import Bell from 'lucide-react-native/icons/bell';
 import CalendarDays from 'lucide-react-native/icons/calendar-days';
-import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import FileText from 'lucide-react-native/icons/file-text';
-import Languages from 'lucide-react-native/icons/languages';
 import LifeBuoy from 'lucide-react-native/icons/life-buoy';
 import LogOut from 'lucide-react-native/icons/log-out';
 import ShieldCheck from 'lucide-react-native/icons/shield-check';
 import Tag from 'lucide-react-native/icons/tag';
 import Trash2 from 'lucide-react-native/icons/trash-2';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BASE_URL } from '../../backend/client';
 import { SUPPORT_EMAIL } from '../../backend/config';
@@ -20,19 +15,10 @@ import type { User } from '../../backend/records';
 import { deleteAccount } from '../../backend/requests';
 import { useAuth } from '../../backend/session';
 import { type Lang, useI18n } from '../../i18n';
-import {
-  COLORS,
-  failureMessage,
-  FONTS,
-  HERO_GRADIENT,
-  RadioGroup,
-  type RadioOption,
-  ScreenTitle,
-  showAlert,
-  WHITE,
-} from '../../ui';
-import { avatarInitial } from '../../ui/avatarInitial';
-import { ExternalLink } from '../../ui/ExternalLink';
+import { COLORS, failureMessage, FONTS, showAlert } from '../../ui';
+import { LanguageChoice } from './profile/LanguageChoice';
+import { MenuButton, MenuLink } from './profile/MenuRow';
+import { ProfileHead } from './profile/ProfileHead';
 
 const TEXTS = {
   en: {
@@ -58,21 +44,10 @@ const TEXTS = {
   },
 } as const;
 const ERROR_TITLE = 'Error';
-const NO_NAME = '—';
 
 const SIGN_OUT_RED = '#c0392b';
 const SIGN_OUT_BACKGROUND = '#fdecec';
 const SIGN_OUT_BORDER = '#f7d4d4';
-/** The light brand tint under the language switch, light enough for its muted option. */
-const SWITCH_TINT = '#f0f5ff';
-const TRANSLUCENT_WHITE = 'rgba(255,255,255,0.18)';
-const AVATAR_RIM = 'rgba(255,255,255,0.7)';
-const PILL_BORDER = 'rgba(255,255,255,0.35)';
-
-const LANGUAGES: readonly RadioOption<Lang>[] = [
-  { value: 'de', label: 'DE' },
-  { value: 'en', label: 'EN' },
-];
 
 export type LegalPage = 'privacy' | 'agb' | 'impressum';
 
@@ -93,7 +68,6 @@ export function roleLine(roleLabel: string, email: User['email']): string {
 export default function ProfileScreen() {
   const { user, logout } = useAuth();
   const { t, lang, setLang } = useI18n();
-  const insets = useSafeAreaInsets();
   const texts = lang === 'de' ? TEXTS.de : TEXTS.en;
 
   const name = typeof user?.name === 'string' && user.name !== '' ? user.name : null;
@@ -140,58 +114,15 @@ export default function ProfileScreen() {
   return (
     <View role="main" style={styles.root}>
       <ScrollView contentContainerStyle={styles.content}>
-        <LinearGradient
-          colors={HERO_GRADIENT}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 1 }}
-          style={[styles.head, { paddingTop: insets.top + 18 }]}
-        >
-          <Pressable
-            role="button"
-            aria-label={t('profile.editProfile')}
-            onPress={openEditor}
-            style={styles.avatar}
-          >
-            {image ? (
-              <Image source={{ uri: image }} style={styles.avatarPhoto} />
-            ) : (
-              <Text style={styles.avatarInitial}>{avatarInitial(name)}</Text>
-            )}
-          </Pressable>
-          <ScreenTitle style={styles.name}>{name ?? NO_NAME}</ScreenTitle>
-          <Text style={styles.roleLine}>{roleLine(roleLabel, user?.email)}</Text>
-          <Pressable
-            role="button"
-            aria-label={t('profile.editProfile')}
-            onPress={openEditor}
-            style={styles.pillTarget}
-          >
-            {({ pressed }) => (
-              <View style={[styles.pill, pressed && styles.pressed]}>
-                <Text style={styles.pillText}>{t('profile.editProfile')}</Text>
-              </View>
-            )}
-          </Pressable>
-        </LinearGradient>
+        <ProfileHead
+          name={name}
+          image={image}
+          roleLine={roleLine(roleLabel, user?.email)}
+          onEdit={openEditor}
+        />
 
         <View style={styles.body}>
-          <View style={[styles.card, styles.languageRow]}>
-            <Languages color={COLORS.peri} size={20} />
-            <Text style={styles.cardLabel}>{t('profile.language')}</Text>
-            <RadioGroup
-              label={t('profile.language')}
-              options={LANGUAGES}
-              value={lang}
-              onChange={setLang}
-              style={styles.switch}
-              optionStyle={(selected) => [styles.switchOption, selected && styles.switchChosen]}
-              renderOption={(option, selected) => (
-                <Text style={[styles.switchText, selected && styles.switchTextChosen]}>
-                  {option.label}
-                </Text>
-              )}
-            />
-          </View>
+          <LanguageChoice lang={lang} onChange={setLang} />
 
           <MenuButton
             icon={CalendarDays}
@@ -250,116 +181,10 @@ export default function ProfileScreen() {
   );
 }
 
-function MenuRow({ icon: Icon, label }: { icon: LucideIcon; label: string }) {
-  return (
-    <>
-      <Icon color={COLORS.peri} size={20} />
-      <Text style={styles.cardLabel}>{label}</Text>
-      <ChevronRight color={COLORS.faint} size={18} />
-    </>
-  );
-}
-
-function MenuButton({
-  icon,
-  label,
-  onPress,
-}: {
-  icon: LucideIcon;
-  label: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      role="button"
-      aria-label={label}
-      onPress={onPress}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-    >
-      <MenuRow icon={icon} label={label} />
-    </Pressable>
-  );
-}
-
-function MenuLink({ icon, label, href }: { icon: LucideIcon; label: string; href: string }) {
-  return (
-    <ExternalLink
-      href={href}
-      label={label}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-    >
-      <MenuRow icon={icon} label={label} />
-    </ExternalLink>
-  );
-}
-
-const AVATAR = 80;
-const SWITCH_OPTION = 44;
-
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.bg },
   content: { paddingBottom: 32 },
-  head: {
-    alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingBottom: 24,
-    borderBottomLeftRadius: 28,
-    borderBottomRightRadius: 28,
-  },
-  avatar: {
-    width: AVATAR,
-    height: AVATAR,
-    borderRadius: AVATAR / 2,
-    borderWidth: 3,
-    borderColor: AVATAR_RIM,
-    backgroundColor: TRANSLUCENT_WHITE,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  avatarPhoto: { width: '100%', height: '100%' },
-  avatarInitial: { fontFamily: FONTS.extraBold, fontSize: 30, color: WHITE },
-  name: { marginTop: 12, fontFamily: FONTS.extraBold, fontSize: 19, color: WHITE },
-  roleLine: { marginTop: 4, fontSize: 12, color: WHITE, opacity: 0.85 },
-  pillTarget: { marginTop: 8, minHeight: 44, justifyContent: 'center' },
-  pill: {
-    paddingHorizontal: 16,
-    paddingVertical: 7,
-    borderRadius: 999,
-    borderWidth: 1,
-    borderColor: PILL_BORDER,
-    backgroundColor: TRANSLUCENT_WHITE,
-  },
-  pillText: { fontFamily: FONTS.bold, fontSize: 13, color: WHITE },
   body: { padding: 16, gap: 10 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    minHeight: 56,
-    paddingHorizontal: 16,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: COLORS.line,
-    backgroundColor: WHITE,
-  },
-  languageRow: { paddingVertical: 6 },
-  cardLabel: { flex: 1, fontFamily: FONTS.semiBold, fontSize: 15, color: COLORS.ink },
-  switch: {
-    flexDirection: 'row',
-    borderRadius: SWITCH_OPTION / 2,
-    backgroundColor: SWITCH_TINT,
-  },
-  switchOption: {
-    minWidth: 52,
-    height: SWITCH_OPTION,
-    borderRadius: SWITCH_OPTION / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  switchChosen: { backgroundColor: COLORS.peri },
-  switchText: { fontFamily: FONTS.bold, fontSize: 13, color: COLORS.muted },
-  switchTextChosen: { color: WHITE },
   signOut: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -5,6 +5,7 @@ import { Alert } from 'react-native';
 import { register, signOut } from '../../backend/auth';
 import { newAccount } from '../../jest/accounts';
 import { CUT_MESSAGE, type Fault, faultsOfThisFile, NOT_JSON_MESSAGE } from '../../jest/faults';
+import { catchAlerts } from '../../jest/faultScreens';
 import { renderApp } from '../../jest/renderApp';
 import LoginScreen from '../(auth)/login';
 import RegisterScreen from '../(auth)/register';
@@ -23,10 +24,7 @@ const CREDENTIALS = { path: '/api/auth/callback/credentials', method: 'POST' } a
 const REGISTER = { path: '/api/auth/register', method: 'POST' } as const;
 const LOCKED = 'Too many failed sign-ins. Try again in 15 minutes.';
 
-beforeEach(() => {
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+catchAlerts();
 
 const button = (name: string) => screen.getByRole('button', { name });
 

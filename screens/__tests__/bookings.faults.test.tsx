@@ -1,12 +1,9 @@
 // The bookings list, a booking's detail and the request form while the backend fails.
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
-import { Alert, RefreshControl } from 'react-native';
+import { Alert } from 'react-native';
 
-import { register } from '../../backend/auth';
-import type { Role } from '../../backend/records';
-import { createBooking, getBookings, getProfile } from '../../backend/requests';
-import { newAccount } from '../../jest/accounts';
+import { createBooking, getBookings } from '../../backend/requests';
 import { daysFromToday } from '../../jest/days';
 import {
   failedAnswers,
@@ -15,6 +12,7 @@ import {
   faultsOfThisFile,
   someFailedLoads,
 } from '../../jest/faults';
+import { catchAlerts, pullToRefresh, signUpWithProfile } from '../../jest/faultScreens';
 import { renderApp } from '../../jest/renderApp';
 import BookingsScreen from '../(tabs)/bookings';
 import BookingDetailScreen from '../booking/detail';
@@ -33,16 +31,10 @@ const screens = {
   'booking/new': NewBookingScreen,
 };
 
-async function signUp(role: Role) {
-  const account = newAccount(role);
-  await register(account.name, account.email, account.password, account.role);
-  return { ...(await getProfile()), name: account.name };
-}
-
 /** A fresh caregiver and a fresh family, signed in, with the family's request to the caregiver. */
 async function request() {
-  const caregiver = await signUp('CAREGIVER');
-  await signUp('FAMILY');
+  const caregiver = await signUpWithProfile('CAREGIVER');
+  await signUpWithProfile('FAMILY');
   const booking = await createBooking({
     caregiverId: caregiver.id,
     careType: 'ONE_TIME',
@@ -54,26 +46,16 @@ async function request() {
   return { caregiver, booking };
 }
 
-beforeEach(() => {
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+catchAlerts();
 
 const button = (name: string) => screen.getByRole('button', { name });
 const card = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}, `) });
-/** Pulls the list down, as a person does, and waits until its refresh has ended. */
-async function pullToRefresh() {
-  const control = () => screen.UNSAFE_getByType(RefreshControl);
-  await act(async () => fireEvent(control(), 'refresh'));
-  await waitFor(() => expect(control().props.refreshing).toBe(false));
-}
-
 describe('the bookings list', () => {
   it.each<[string, Fault, string]>([
     ...failedAnswers(LIST),
     ['200 in another shape', { ...LIST, fault: 'wrong-shape' }, 'Could not load bookings.'],
   ])('shows the box with the failure of a first load meeting %s', async (_, fault, message) => {
-    await signUp('FAMILY');
+    await signUpWithProfile('FAMILY');
     await faults.inject(fault);
     renderApp('/bookings', { screens });
 
@@ -197,8 +179,8 @@ describe('the booking request form', () => {
 
   /** Opens the form for a fresh caregiver and fills in every value a person may change. */
   async function fillForm() {
-    const caregiver = await signUp('CAREGIVER');
-    await signUp('FAMILY');
+    const caregiver = await signUpWithProfile('CAREGIVER');
+    await signUpWithProfile('FAMILY');
     const query = new URLSearchParams({ caregiverId: caregiver.id, caregiverName: caregiver.name });
     renderApp(`/booking/new?${query}`, { screens });
     await screen.findByRole('heading', { name: 'Neue Buchung' });

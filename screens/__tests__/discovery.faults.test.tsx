@@ -3,9 +3,8 @@ import { userEvent } from '@testing-library/react-native';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Alert, type AlertButton } from 'react-native';
 
-import { register } from '../../backend/auth';
-import { newAccount } from '../../jest/accounts';
 import { failedAnswers, failedLoads, type Fault, faultsOfThisFile } from '../../jest/faults';
+import { catchAlerts, signUp } from '../../jest/faultScreens';
 import { renderApp } from '../../jest/renderApp';
 import SearchScreen from '../(tabs)/search';
 import CaregiverDetailScreen from '../caregiver/detail';
@@ -23,15 +22,7 @@ const screens = {
   'caregiver/[id]': CaregiverDetailScreen,
 };
 
-async function signUp() {
-  const account = newAccount('FAMILY');
-  await register(account.name, account.email, account.password, account.role);
-}
-
-beforeEach(() => {
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+catchAlerts();
 
 const cityField = () => screen.getByRole('searchbox', { name: 'Stadt suchen…' });
 const card = (name: string) => screen.findByRole('button', { name: new RegExp(`^${name},`) });
@@ -48,7 +39,7 @@ describe('the search', () => {
   it.each(failedLoads(SEARCH))(
     'shows the empty state for %s, keeps the city and finds on the next submit',
     async (_, fault) => {
-      await signUp();
+      await signUp('FAMILY');
       const id = await faults.inject(fault);
       renderApp('/search?city=Berlin', { screens });
       await waitFor(async () => expect(await faults.hits(id)).toBe(1));
@@ -65,7 +56,7 @@ describe('the search', () => {
   );
 
   it('shows the spinner while the search hangs, keeps what is typed meanwhile, then lists', async () => {
-    await signUp();
+    await signUp('FAMILY');
     const hang = await faults.inject({ ...SEARCH, fault: 'hang' });
     renderApp('/search', { screens });
     await waitFor(async () => expect(await faults.hits(hang)).toBe(1));
@@ -78,7 +69,7 @@ describe('the search', () => {
   });
 
   it('keeps the shown results mounted under the spinner of a hanging search, out of reach', async () => {
-    await signUp();
+    await signUp('FAMILY');
     renderApp('/search?city=Berlin', { screens });
     await card('Laura Koch');
     const hang = await faults.inject({ ...SEARCH, fault: 'hang' });
@@ -102,7 +93,7 @@ describe('the search', () => {
   ])(
     'applied from the filters, meets %s with the empty state and keeps the criteria',
     async (_, fault) => {
-      await signUp();
+      await signUp('FAMILY');
       renderApp('/search', { screens });
       await card('Paul Richter');
       fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
@@ -141,7 +132,7 @@ describe('the caregiver profile', () => {
   }
 
   it.each(failedLoads(PROFILE))('shows only the dash for %s', async (_, fault) => {
-    await signUp();
+    await signUp('FAMILY');
     await faults.inject(fault);
     renderApp(`/caregiver/${ANNA}`, { screens });
 
@@ -151,7 +142,7 @@ describe('the caregiver profile', () => {
   });
 
   it('shows the spinner while the profile hangs, then the caregiver', async () => {
-    await signUp();
+    await signUp('FAMILY');
     const hang = await faults.inject({ ...PROFILE, fault: 'hang' });
     renderApp(`/caregiver/${ANNA}`, { screens });
     await waitFor(async () => expect(await faults.hits(hang)).toBe(1));
@@ -175,7 +166,7 @@ describe('the caregiver profile', () => {
   )(
     'says "Error" when the %s meets %s, and changes nothing',
     async (_, __, action, fault, message) => {
-      await signUp();
+      await signUp('FAMILY');
       await openAnna();
       await faults.inject(fault);
 

@@ -1,11 +1,9 @@
 // Both forms of the home screen and the caregiver map while the backend fails.
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { Alert, RefreshControl } from 'react-native';
+import { Alert } from 'react-native';
 
-import { register, signIn } from '../../backend/auth';
-import type { Role } from '../../backend/records';
+import { signIn } from '../../backend/auth';
 import { createBooking, getProfile, updateProfile } from '../../backend/requests';
-import { newAccount } from '../../jest/accounts';
 import {
   failedAnswers,
   failedLoads,
@@ -13,6 +11,7 @@ import {
   faultsOfThisFile,
   someFailedLoads,
 } from '../../jest/faults';
+import { catchAlerts, pullToRefresh, signUpWithProfile } from '../../jest/faultScreens';
 import { renderApp } from '../../jest/renderApp';
 import HomeScreen from '../(tabs)/index';
 import MapScreen from '../map';
@@ -27,16 +26,10 @@ const ANSWER = { path: '/api/bookings/*', method: 'PATCH' } as const;
 
 const screens = { '(tabs)/index': HomeScreen, map: MapScreen };
 
-async function signUp(role: Role) {
-  const account = newAccount(role);
-  await register(account.name, account.email, account.password, account.role);
-  return { ...(await getProfile()), ...account };
-}
-
 /** A fresh caregiver with a request from a fresh family, starting in an hour; the family is signed in. */
 async function request() {
-  const caregiver = await signUp('CAREGIVER');
-  const family = await signUp('FAMILY');
+  const caregiver = await signUpWithProfile('CAREGIVER');
+  const family = await signUpWithProfile('FAMILY');
   const startDate = new Date(Date.now() + 3_600_000).toISOString();
   await createBooking({
     caregiverId: caregiver.id,
@@ -49,26 +42,15 @@ async function request() {
   return { caregiver, family };
 }
 
-beforeEach(() => {
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  expect(Alert.alert).not.toHaveBeenCalled();
-  jest.restoreAllMocks();
-});
+// Before catchAlerts, so that it runs while Alert.alert is still the spy.
+afterEach(() => expect(Alert.alert).not.toHaveBeenCalled());
+catchAlerts();
 
 const nearby = (count: number | string) =>
   screen.findByRole('button', { name: `${count} Betreuer in der Nähe` });
 const carousel = () => screen.queryAllByRole('button', { name: /, €(\d+|—)\/Std\./ });
 const nextBooking = (name: string) =>
   screen.queryByRole('button', { name: `${name}, 09:00 · Teilzeit` });
-/** Pulls the list down, as a person does, and waits until its refresh has ended. */
-async function pullToRefresh() {
-  const control = () => screen.UNSAFE_getByType(RefreshControl);
-  await act(async () => fireEvent(control(), 'refresh'));
-  await waitFor(() => expect(control().props.refreshing).toBe(false));
-}
-
 describe('the family home', () => {
   it.each([
     ...failedLoads(SEARCH).map(([name, fault]) => [`the search meeting ${name}`, fault]),
@@ -117,7 +99,7 @@ describe('the caregiver dashboard', () => {
   it.each(failedLoads(PROFILE))(
     'shows the caregiver as available when the profile meets %s',
     async (_, fault) => {
-      await signUp('CAREGIVER');
+      await signUpWithProfile('CAREGIVER');
       await updateProfile({ caregiverProfile: { isActive: false } });
       const id = await faults.inject(fault);
       renderApp('/', { screens });
@@ -131,7 +113,7 @@ describe('the caregiver dashboard', () => {
   it.each(failedAnswers(AVAILABILITY))(
     'puts the switch back when the change meets %s',
     async (_, fault) => {
-      await signUp('CAREGIVER');
+      await signUpWithProfile('CAREGIVER');
       await updateProfile({ caregiverProfile: { isActive: false } });
       renderApp('/', { screens });
       await waitFor(() => expect(availability()).not.toBeChecked());
@@ -167,7 +149,7 @@ describe('the caregiver dashboard', () => {
 
 describe('the caregiver map', () => {
   it.each(failedLoads(SEARCH))('shows no pin for %s', async (_, fault) => {
-    await signUp('FAMILY');
+    await signUpWithProfile('FAMILY');
     const id = await faults.inject(fault);
     renderApp('/map', { screens });
     await screen.findByRole('heading', { name: 'Karte · München' });

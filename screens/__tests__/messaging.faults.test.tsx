@@ -1,11 +1,8 @@
 // The conversations tab and the chat of a booking while the backend fails.
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { Alert, RefreshControl } from 'react-native';
+import { Alert } from 'react-native';
 
-import { register } from '../../backend/auth';
-import type { Role } from '../../backend/records';
-import { createBooking, getMessages, getProfile, sendMessage } from '../../backend/requests';
-import { newAccount } from '../../jest/accounts';
+import { createBooking, getMessages, sendMessage } from '../../backend/requests';
 import { daysFromToday } from '../../jest/days';
 import {
   failedAnswers,
@@ -14,6 +11,7 @@ import {
   faultsOfThisFile,
   someFailedLoads,
 } from '../../jest/faults';
+import { catchAlerts, pullToRefresh, signUpWithProfile } from '../../jest/faultScreens';
 import { renderApp } from '../../jest/renderApp';
 import MessagesScreen from '../(tabs)/messages';
 import ChatScreen from '../messages/chat';
@@ -27,16 +25,10 @@ const SEND = { path: '/api/messages', method: 'POST' } as const;
 
 const screens = { '(tabs)/messages': MessagesScreen, 'messages/[bookingId]': ChatScreen };
 
-async function signUp(role: Role) {
-  const account = newAccount(role);
-  await register(account.name, account.email, account.password, account.role);
-  return { ...(await getProfile()), name: account.name };
-}
-
 /** A booking of a fresh caregiver and family with the family's first message; the family is signed in. */
 async function conversation() {
-  const caregiver = await signUp('CAREGIVER');
-  await signUp('FAMILY');
+  const caregiver = await signUpWithProfile('CAREGIVER');
+  await signUpWithProfile('FAMILY');
   const { id } = await createBooking({
     caregiverId: caregiver.id,
     careType: 'ONE_TIME',
@@ -49,17 +41,7 @@ async function conversation() {
   return { caregiver, bookingId: id };
 }
 
-/** Pulls the list down, as a person does, and waits until its refresh has ended. */
-async function pullToRefresh() {
-  const control = () => screen.UNSAFE_getByType(RefreshControl);
-  await act(async () => fireEvent(control(), 'refresh'));
-  await waitFor(() => expect(control().props.refreshing).toBe(false));
-}
-
-beforeEach(() => {
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+catchAlerts();
 
 describe('the conversations tab', () => {
   const EMPTY = 'Noch keine Unterhaltungen';

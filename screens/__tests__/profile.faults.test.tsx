@@ -7,11 +7,9 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { Alert, type AlertButton } from 'react-native';
 
-import { register, signIn } from '../../backend/auth';
-import type { Role } from '../../backend/records';
+import { signIn } from '../../backend/auth';
 import { getProfile, updateProfile } from '../../backend/requests';
 import { getItem } from '../../backend/storage';
-import { newAccount } from '../../jest/accounts';
 import {
   failedAnswers,
   failedLoads,
@@ -19,6 +17,7 @@ import {
   faultsOfThisFile,
   NOT_JSON_MESSAGE,
 } from '../../jest/faults';
+import { catchAlerts, signUp } from '../../jest/faultScreens';
 import { renderApp } from '../../jest/renderApp';
 import ProfileScreen from '../(tabs)/profile';
 import EditProfileScreen from '../edit-profile';
@@ -32,20 +31,12 @@ const UPLOAD = { path: '/api/profile/photo', method: 'POST' } as const;
 
 const screens = { '(tabs)/profile': ProfileScreen, 'edit-profile': EditProfileScreen };
 
-async function signUp(role: Role) {
-  const account = newAccount(role);
-  await register(account.name, account.email, account.password, account.role);
-  return account;
-}
-
 function lastAlertButtons(): AlertButton[] {
   return jest.mocked(Alert.alert).mock.calls.at(-1)?.[2] ?? [];
 }
 
-beforeEach(() => {
-  jest.clearAllMocks();
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
+beforeEach(() => jest.clearAllMocks());
+catchAlerts();
 
 describe('deleting the account from the profile tab', () => {
   async function confirmDeletion() {

@@ -1,0 +1,59 @@
+import Languages from 'lucide-react-native/icons/languages';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { type Lang, useI18n } from '../../../i18n';
+import { COLORS, FONTS, RadioGroup, type RadioOption, WHITE } from '../../../ui';
+import { rowStyles } from './MenuRow';
+
+/** The light brand tint under the language switch, light enough for its muted option. */
+const SWITCH_TINT = '#f0f5ff';
+
+const LANGUAGES: readonly RadioOption<Lang>[] = [
+  { value: 'de', label: 'DE' },
+  { value: 'en', label: 'EN' },
+];
+
+/** The settings row that switches the app's language. */
+export function LanguageChoice({ lang, onChange }: { lang: Lang; onChange: (lang: Lang) => void }) {
+  const { t } = useI18n();
+  return (
+    <View style={[rowStyles.card, styles.languageRow]}>
+      <Languages color={COLORS.peri} size={20} />
+      <Text style={rowStyles.cardLabel}>{t('profile.language')}</Text>
+      <RadioGroup
+        label={t('profile.language')}
+        options={LANGUAGES}
+        value={lang}
+        onChange={onChange}
+        style={styles.switch}
+        optionStyle={(selected) => [styles.switchOption, selected && styles.switchChosen]}
+        renderOption={(option, selected) => (
+          <Text style={[styles.switchText, selected && styles.switchTextChosen]}>
+            {option.label}
+          </Text>
+        )}
+      />
+    </View>
+  );
+}
+
+const SWITCH_OPTION = 44;
+
+const styles = StyleSheet.create({
+  languageRow: { paddingVertical: 6 },
+  switch: {
+    flexDirection: 'row',
+    borderRadius: SWITCH_OPTION / 2,
+    backgroundColor: SWITCH_TINT,
+  },
+  switchOption: {
+    minWidth: 52,
+    height: SWITCH_OPTION,
+    borderRadius: SWITCH_OPTION / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  switchChosen: { backgroundColor: COLORS.peri },
+  switchText: { fontFamily: FONTS.bold, fontSize: 13, color: COLORS.muted },
+  switchTextChosen: { color: WHITE },
+});

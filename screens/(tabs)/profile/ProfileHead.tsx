@@ -1,0 +1,103 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useI18n } from '../../../i18n';
+import { FONTS, HERO_GRADIENT, ScreenTitle, WHITE } from '../../../ui';
+import { avatarInitial } from '../../../ui/avatarInitial';
+
+const NO_NAME = '—';
+
+const TRANSLUCENT_WHITE = 'rgba(255,255,255,0.18)';
+const AVATAR_RIM = 'rgba(255,255,255,0.7)';
+const PILL_BORDER = 'rgba(255,255,255,0.35)';
+
+/** The profile's head: the photo or initial, the name, the role line and the way to the editor. */
+export function ProfileHead({
+  name,
+  image,
+  roleLine,
+  onEdit,
+}: {
+  name: string | null;
+  image: string | null;
+  roleLine: string;
+  onEdit: () => void;
+}) {
+  const { t } = useI18n();
+  const insets = useSafeAreaInsets();
+
+  return (
+    <LinearGradient
+      colors={HERO_GRADIENT}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={[styles.head, { paddingTop: insets.top + 18 }]}
+    >
+      <Pressable
+        role="button"
+        aria-label={t('profile.editProfile')}
+        onPress={onEdit}
+        style={styles.avatar}
+      >
+        {image ? (
+          <Image source={{ uri: image }} style={styles.avatarPhoto} />
+        ) : (
+          <Text style={styles.avatarInitial}>{avatarInitial(name)}</Text>
+        )}
+      </Pressable>
+      <ScreenTitle style={styles.name}>{name ?? NO_NAME}</ScreenTitle>
+      <Text style={styles.roleLine}>{roleLine}</Text>
+      <Pressable
+        role="button"
+        aria-label={t('profile.editProfile')}
+        onPress={onEdit}
+        style={styles.pillTarget}
+      >
+        {({ pressed }) => (
+          <View style={[styles.pill, pressed && styles.pressed]}>
+            <Text style={styles.pillText}>{t('profile.editProfile')}</Text>
+          </View>
+        )}
+      </Pressable>
+    </LinearGradient>
+  );
+}
+
+const AVATAR = 80;
+
+const styles = StyleSheet.create({
+  head: {
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingBottom: 24,
+    borderBottomLeftRadius: 28,
+    borderBottomRightRadius: 28,
+  },
+  avatar: {
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR / 2,
+    borderWidth: 3,
+    borderColor: AVATAR_RIM,
+    backgroundColor: TRANSLUCENT_WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  avatarPhoto: { width: '100%', height: '100%' },
+  avatarInitial: { fontFamily: FONTS.extraBold, fontSize: 30, color: WHITE },
+  name: { marginTop: 12, fontFamily: FONTS.extraBold, fontSize: 19, color: WHITE },
+  roleLine: { marginTop: 4, fontSize: 12, color: WHITE, opacity: 0.85 },
+  pillTarget: { marginTop: 8, minHeight: 44, justifyContent: 'center' },
+  pill: {
+    paddingHorizontal: 16,
+    paddingVertical: 7,
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: PILL_BORDER,
+    backgroundColor: TRANSLUCENT_WHITE,
+  },
+  pillText: { fontFamily: FONTS.bold, fontSize: 13, color: WHITE },
+  pressed: { opacity: 0.85 },
+});
