@@ -136,6 +136,43 @@ export function composition(exportDir: string, scriptUrls: readonly string[]): C
   return { packages, ownModules };
 }
 
+/**
+ * Where the instructions of a Hermes bytecode file come from, by its source map (exported with
+ * `--source-maps`): Hermes maps each instruction's offset among the function bodies to the
+ * original source, so the bytes up to the next mapped offset count for that source. The rest of
+ * the file (strings, tables, headers) has no source and is returned apart.
+ */
+export function bytecodeComposition(hbcFile: string): (Composition & { unmapped: number }) | null {
+  if (!fs.existsSync(`${hbcFile}.map`)) return null;
+  const map = JSON.parse(fs.readFileSync(`${hbcFile}.map`, 'utf8')) as SourceMap;
+  const packages = new Map<string, number>();
+  const ownModules = new Map<string, number>();
+  let mapped = 0;
+  let source = 0;
+  for (const line of map.mappings.split(';')) {
+    const starts: [number, string | undefined][] = [];
+    let column = 0;
+    for (const segment of line.split(',')) {
+      if (!segment) continue;
+      const fields = segmentFields(segment);
+      column += fields[0] ?? 0;
+      if (fields.length > 1) source += fields[1] ?? 0;
+      starts.push([column, fields.length > 1 ? map.sources[source] : undefined]);
+    }
+    starts.sort((a, b) => a[0] - b[0]);
+    // The last instruction of a segment has no mapping after it to end it: one byte is its least.
+    for (let i = 0; i < starts.length; i++) {
+      const [from, name] = starts[i]!;
+      const bytes = (starts[i + 1]?.[0] ?? from + 1) - from;
+      const pkg = packageOf(name ?? '');
+      addTo(packages, pkg, bytes);
+      if (pkg === OWN_CODE) addTo(ownModules, name!.replace(/^\//, ''), bytes);
+      mapped += bytes;
+    }
+  }
+  return { packages, ownModules, unmapped: fs.statSync(hbcFile).size - mapped };
+}
+
 export function largest(totals: Map<string, number>, count: number): [string, number][] {
   return [...totals].sort((a, b) => b[1] - a[1]).slice(0, count);
 }

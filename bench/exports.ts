@@ -51,12 +51,29 @@ export async function exportBoth({
   ]);
 }
 
-/** An Android export (Hermes bytecode) of a project into a folder, with the given settings. */
-function exportAndroid(projectRoot: string, outputDir: string, env: Record<string, string>) {
+/**
+ * An Android export (Hermes bytecode) of a project into a folder, with the given settings. With
+ * source maps hermesc leaves the debug information out of the bytecode, so the file is smaller
+ * than the one exported without them.
+ */
+function exportAndroid(
+  projectRoot: string,
+  outputDir: string,
+  env: Record<string, string>,
+  sourceMaps = false,
+) {
   return new Promise<void>((resolve, reject) => {
     const child = spawn(
       'npx',
-      ['expo', 'export', '--platform', 'android', '--output-dir', outputDir],
+      [
+        'expo',
+        'export',
+        '--platform',
+        'android',
+        '--output-dir',
+        outputDir,
+        ...(sourceMaps ? ['--source-maps', 'external'] : []),
+      ],
       {
         cwd: projectRoot,
         env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
@@ -73,21 +90,32 @@ function exportAndroid(projectRoot: string, outputDir: string, env: Record<strin
   });
 }
 
-/** The bytes of the Hermes bytecode files of an Android export. */
-export function bytecodeBytes(outputDir: string): number {
+/** The Hermes bytecode files of an Android export. */
+export function bytecodeFiles(outputDir: string): string[] {
   const dir = path.join(outputDir, '_expo/static/js/android');
   return fs
     .readdirSync(dir)
     .filter((name) => name.endsWith('.hbc'))
-    .reduce((sum, name) => sum + fs.statSync(path.join(dir, name)).size, 0);
+    .map((name) => path.join(dir, name));
 }
 
-export async function exportBothAndroid({ appDir, referenceDir }: Exports): Promise<void> {
+export function bytecodeBytes(outputDir: string): number {
+  return bytecodeFiles(outputDir).reduce((sum, file) => sum + fs.statSync(file).size, 0);
+}
+
+export async function exportBothAndroid({
+  appDir,
+  referenceDir,
+  sourceMaps = false,
+}: Exports & { sourceMaps?: boolean }): Promise<void> {
+  const cache = sourceMaps ? '-android-maps' : '-android';
   await Promise.all([
-    exportAndroid(ROOT, appDir, { TMPDIR: metroTemp('app-android') }),
-    exportAndroid(REFERENCE_ROOT, referenceDir, {
-      ...appBuildSettings(),
-      TMPDIR: metroTemp('reference-android'),
-    }),
+    exportAndroid(ROOT, appDir, { TMPDIR: metroTemp(`app${cache}`) }, sourceMaps),
+    exportAndroid(
+      REFERENCE_ROOT,
+      referenceDir,
+      { ...appBuildSettings(), TMPDIR: metroTemp(`reference${cache}`) },
+      sourceMaps,
+    ),
   ]);
 }

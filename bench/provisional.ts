@@ -7,19 +7,23 @@ export interface Provisional {
 }
 
 const SHARED_CHUNK =
-  'the web export loads at start every module that two routes share (its __common chunk), and ' +
-  'the ui barrel with them: date-fns 25 KiB, CaregiverCard 5 KiB, BookingCard 3 KiB, the map ' +
-  'preview 3 KiB and the request helpers 2 KiB raw, none drawn by the sign-in form; both ' +
-  'languages of the catalogue, 7 KiB';
+  'the web export loads at start every module that two routes share (its __common chunk) and ' +
+  'what the root layout reaches through the ui barrel: the map preview 6 KiB (home and map), ' +
+  'the catalogue of the other language 3 KiB, the gradient header with expo-linear-gradient ' +
+  '4 KiB, the request helpers 3 KiB, icons of several screens 7 KiB, radio group, booking ' +
+  'labels and screen states 2 KiB raw, none drawn by the sign-in form, and 4 KiB more module ' +
+  'frames than the blank app';
 
 export const PROVISIONAL: Record<string, Provisional> = {
-  'JS loaded by the sign-in page, raw': { limit: 1.1, reason: SHARED_CHUNK },
-  'JS loaded by the sign-in page, gzip -9': { limit: 1.1, reason: SHARED_CHUNK },
+  'JS loaded by the sign-in page, raw': { limit: 1.065, reason: SHARED_CHUNK },
+  'JS loaded by the sign-in page, gzip -9': { limit: 1.07, reason: SHARED_CHUNK },
   'Hermes bytecode (expo export --platform android)': {
-    limit: 1.14,
+    limit: 1.125,
     reason:
-      '395 KiB more than the blank app: the screens and the JavaScript of the native packages it ' +
-      'lacks (maps, date-time and image pickers, gradient, date-fns); the bench has no breakdown ' +
-      'of the bytecode by package yet',
+      '349 KiB more than the blank app, by the export with source maps: 184 KiB of instructions ' +
+      '(the own screens and modules 131, react-native-maps 18, the icons beyond the blank ' +
+      "app's tab icons 11, the date-time picker 9, the image picker 5, secure storage 3, module " +
+      'frames 5), 108 KiB of strings and tables, 58 KiB of debug information; the packages serve ' +
+      'screens the blank app lacks, and 1.10 asks for 61 KiB less, half the own instructions',
   },
 };

@@ -7,9 +7,9 @@ import path from 'node:path';
 import { DEMO_ACCOUNTS } from '../dev-backend/seed';
 import { signedIn } from '../dev-backend/test-client';
 import { launchBrowser, median, phoneContext, warmUp } from './browser';
-import { composition, largest, weigh, type Weight } from './bundle';
+import { bytecodeComposition, composition, largest, weigh, type Weight } from './bundle';
 import { makeLists } from './data';
-import { bytecodeBytes, exportBoth, exportBothAndroid, ROOT } from './exports';
+import { bytecodeBytes, bytecodeFiles, exportBoth, exportBothAndroid, ROOT } from './exports';
 import { audit, type Audit, CATEGORIES } from './lighthouse';
 import { measureLists } from './lists';
 import { heapAfterGc, scrollToEnd } from './memory';
@@ -30,6 +30,8 @@ const APP_DIR = path.join(ROOT, 'dist/bench-web');
 const REFERENCE_DIR = path.join(ROOT, 'dist/bench-reference');
 const APP_ANDROID_DIR = path.join(ROOT, 'dist/bench-android');
 const REFERENCE_ANDROID_DIR = path.join(ROOT, 'dist/bench-reference-android');
+const APP_ANDROID_MAPS_DIR = path.join(ROOT, 'dist/bench-android-maps');
+const REFERENCE_ANDROID_MAPS_DIR = path.join(ROOT, 'dist/bench-reference-android-maps');
 
 const SIGN_IN_BUDGET = 1.05;
 const HOME_BUDGET = 1.15;
@@ -91,6 +93,36 @@ function compositionRows(page: string, app: ColdLoad, reference: ColdLoad): Row[
     })),
     ...largest(ofApp.ownModules, 10).map(([name, bytes]) => ({
       section: `Largest own modules of the ${page} (raw)`,
+      figure: name,
+      app: KIB(bytes),
+    })),
+  ];
+}
+
+/** The ten largest packages and own modules of the Android bytecode, beside the reference's. */
+function bytecodeCompositionRows(): Row[] {
+  const [appFile] = bytecodeFiles(APP_ANDROID_MAPS_DIR);
+  const [referenceFile] = bytecodeFiles(REFERENCE_ANDROID_MAPS_DIR);
+  const ofApp = appFile && bytecodeComposition(appFile);
+  const ofReference = referenceFile && bytecodeComposition(referenceFile);
+  if (!ofApp || !ofReference) return [];
+  const section =
+    'Largest packages of the Android bytecode (its instructions, exported with source maps)';
+  return [
+    ...largest(ofApp.packages, 10).map(([name, bytes]) => ({
+      section,
+      figure: name,
+      app: KIB(bytes),
+      reference: ofReference.packages.has(name) ? KIB(ofReference.packages.get(name)!) : '–',
+    })),
+    {
+      section,
+      figure: '(strings, tables and headers: no source)',
+      app: KIB(ofApp.unmapped),
+      reference: KIB(ofReference.unmapped),
+    },
+    ...largest(ofApp.ownModules, 10).map(([name, bytes]) => ({
+      section: 'Largest own modules of the Android bytecode (its instructions)',
       figure: name,
       app: KIB(bytes),
     })),
@@ -234,6 +266,13 @@ async function main() {
   await Promise.all([
     exportBoth({ appDir: APP_DIR, referenceDir: REFERENCE_DIR, sourceMaps: !CHECK }),
     exportBothAndroid({ appDir: APP_ANDROID_DIR, referenceDir: REFERENCE_ANDROID_DIR }),
+    // The bytecode's own figure is the export without maps; this one only tells where it comes from.
+    CHECK ||
+      exportBothAndroid({
+        appDir: APP_ANDROID_MAPS_DIR,
+        referenceDir: REFERENCE_ANDROID_MAPS_DIR,
+        sourceMaps: true,
+      }),
   ]);
   const appServer = await startBackend({ ...TEST_BACKEND, WEB_DIR: APP_DIR });
   const referenceServer = await startBackend({ ...TEST_BACKEND, WEB_DIR: REFERENCE_DIR });
@@ -290,6 +329,7 @@ async function main() {
     rows.push(
       ...compositionRows('sign-in page', first('sign-in form'), first('reference first tab')),
       ...compositionRows('family home', first('family home usable'), first('reference first tab')),
+      ...(CHECK ? [] : bytecodeCompositionRows()),
     );
 
     progress('requests per screen…');

@@ -7,7 +7,10 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { User } from '../backend/records';
 import { type TranslationKey, useI18n } from '../i18n';
+import { initials } from './initials';
 import { COLORS, FONTS, WHITE } from './theme';
+
+export { initials };
 
 const TEXTS = {
   de: { rating: 'Bewertung' },
@@ -48,20 +51,6 @@ const finite = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 const texts = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
-
-/**
- * The first characters of the name's first two pieces between single blanks, upper-cased; an
- * empty piece adds nothing, and a name that gives nothing shows "?".
- */
-export function initials(name: string | null | undefined): string {
-  const letters = (name ?? '?')
-    .split(' ')
-    .slice(0, 2)
-    .map((piece) => Array.from(piece)[0] ?? '')
-    .join('')
-    .toUpperCase();
-  return letters || '?';
-}
 
 export function caregiverCardFacts(caregiver: User): CaregiverCardFacts {
   const profile = caregiver.caregiverProfile ?? {};

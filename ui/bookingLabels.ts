@@ -1,4 +1,4 @@
-import { format, isValid } from 'date-fns';
+import { format, isValid } from './dates';
 
 import { type BookingStatus, CARE_TYPES, type CareType } from '../backend/records';
 import type { TranslationKey } from '../i18n';
@@ -42,7 +42,7 @@ export function careTypeLabel(t: Translate, careType: unknown): string {
 }
 
 /**
- * A date of a booking in the device's time zone by a date-fns pattern, with English month names
+ * A date of a booking in the device's time zone by a pattern of `format` in ./dates, with English month names
  * whatever the interface language; a dash when the text is not a date.
  */
 export function bookingDay(iso: unknown, pattern: string): string {

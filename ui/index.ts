@@ -11,12 +11,8 @@ export { Checkbox, type CheckboxProps } from './Checkbox';
 export { RadioGroup, type RadioGroupProps, type RadioOption } from './RadioGroup';
 export { ScreenTitle } from './ScreenTitle';
 export { TextLink } from './TextLink';
-export {
-  CaregiverCard,
-  caregiverCardFacts,
-  initials,
-  type CaregiverCardFacts,
-} from './CaregiverCard';
+export { CaregiverCard, caregiverCardFacts, type CaregiverCardFacts } from './CaregiverCard';
+export { initials } from './initials';
 export { USE_NATIVE_DRIVER } from './nativeDriver';
 export { useEntrance, useReducedMotion } from './motion';
 export {

@@ -2,7 +2,8 @@ import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, Checkbox, Logo } from '../../ui';
+import { Button, Logo } from '../../ui';
+import { Checkbox } from '../../ui/Checkbox';
 import { FormInput } from '../../ui/FormInput';
 import { useRulesForm } from '../../ui/useRulesForm';
 import { AuthPage, AuthTitle, EMAIL_INPUT, SUBMITS_FORM, SwitchLine } from './AuthPage';

@@ -7,14 +7,8 @@ import type { Booking } from '../../backend/records';
 import { getBookings } from '../../backend/requests';
 import { useAuth } from '../../backend/session';
 import { useI18n } from '../../i18n';
-import {
-  BookingCard,
-  COLORS,
-  failureMessage,
-  FONTS,
-  GradientHeader,
-  LoadingSpinner,
-} from '../../ui';
+import { COLORS, failureMessage, FONTS, GradientHeader, LoadingSpinner } from '../../ui';
+import { BookingCard } from '../../ui/BookingCard';
 import { sameRecord } from '../../ui/sameRecord';
 
 const LOAD_FAILED = 'Could not load bookings.';

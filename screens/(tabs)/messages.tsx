@@ -1,4 +1,3 @@
-import { isSameDay, isValid } from 'date-fns';
 import { router, useFocusEffect } from 'expo-router';
 import MessageCircle from 'lucide-react-native/icons/message-circle';
 import { memo, useCallback, useState } from 'react';
@@ -26,6 +25,7 @@ import {
   useEntrance,
   WHITE,
 } from '../../ui';
+import { isSameDay, isValid } from '../../ui/dates';
 import { sameRecord } from '../../ui/sameRecord';
 
 const AVATAR_TINT = '#eef3ff';

@@ -17,7 +17,8 @@ import {
 import type { User } from '../../backend/records';
 import { searchCaregivers, type SearchFilters } from '../../backend/requests';
 import { useI18n } from '../../i18n';
-import { CaregiverCard, COLORS, FONTS, GradientHeader, WHITE } from '../../ui';
+import { COLORS, FONTS, GradientHeader, WHITE } from '../../ui';
+import { CaregiverCard } from '../../ui/CaregiverCard';
 import { coveredProps } from '../../ui/covered';
 import { sameRecord } from '../../ui/sameRecord';
 import { filtersActive, searchParamsOf, type SearchParams } from '../searchParams';

@@ -1,10 +1,10 @@
 // Browsers have no picker dialog to call up, so the picker is the browser's own date or time input
 // in a small panel under its field, answered once by OK (or Enter) or by Cancel (or Escape).
-import { format, isValid } from 'date-fns';
 import { type KeyboardEvent as ReactKeyboardEvent, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { Button, COLORS, FONTS, WARM_GREY, WHITE } from '../../ui';
+import { format, isValid } from '../../ui/dates';
 import type { DayTimePickerProps } from './DayTimePicker';
 
 export type { DayTimePickerProps };

@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import CalendarIcon from 'lucide-react-native/icons/calendar';
 import Clock from 'lucide-react-native/icons/clock';
@@ -8,6 +7,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CARE_TYPES, type CareType } from '../../backend/records';
 import { type BookingRequest, createBooking } from '../../backend/requests';
 import { Button, COLORS, failureMessage, FONTS, GradientHeader, Input, showAlert } from '../../ui';
+import { format } from '../../ui/dates';
 import { CareTypeChips } from './CareTypeChips';
 import { DayTimePicker } from './DayTimePicker';
 import { PickerField } from './PickerField';

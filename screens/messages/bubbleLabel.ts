@@ -1,7 +1,6 @@
-import { format, isValid } from 'date-fns';
-
 import type { Message } from '../../backend/records';
 import { presentText } from '../../ui';
+import { format, isValid } from '../../ui/dates';
 
 /** The local time of day a message was written, on a 24-hour clock; nothing when unreadable. */
 export function messageTime(createdAt: string | undefined): string {
