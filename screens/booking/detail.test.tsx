@@ -16,7 +16,8 @@ import { translate } from '../../i18n/translate';
 import { newAccount } from '../../jest/accounts';
 import { daysFromToday } from '../../jest/days';
 import { renderApp } from '../../jest/renderApp';
-import BookingDetailScreen, { bookingInfoRows, statusActions } from './detail';
+import { bookingInfoRows, statusActions } from './bookingFacts';
+import BookingDetailScreen from './detail';
 
 describe('statusActions', () => {
   const labels = (role: unknown, status: unknown) =>

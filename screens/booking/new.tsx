@@ -1,27 +1,16 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import type { LucideIcon } from 'lucide-react-native';
 import CalendarIcon from 'lucide-react-native/icons/calendar';
 import Clock from 'lucide-react-native/icons/clock';
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CARE_TYPES, type CareType } from '../../backend/records';
 import { type BookingRequest, createBooking } from '../../backend/requests';
-import {
-  Button,
-  COLORS,
-  failureMessage,
-  FONTS,
-  GradientHeader,
-  Input,
-  PALE_BRAND,
-  RadioGroup,
-  showAlert,
-  WARM_GREY,
-  WHITE,
-} from '../../ui';
+import { Button, COLORS, failureMessage, FONTS, GradientHeader, Input, showAlert } from '../../ui';
 import { format } from '../../ui/dates';
+import { CareTypeChips } from './CareTypeChips';
 import { DayTimePicker } from './DayTimePicker';
+import { PickerField } from './PickerField';
 
 // This form speaks English whatever the interface language; only its title is German.
 const TEXTS = {
@@ -39,8 +28,6 @@ const TEXTS = {
   errorTitle: 'Error',
   createFailed: 'Could not create booking.',
 } as const;
-
-const CHIP_GREY = COLORS.muted;
 
 type Picker = 'date' | 'start' | 'end';
 
@@ -174,18 +161,11 @@ export default function NewBookingScreen() {
         <Text role="heading" aria-level={2} style={styles.section}>
           {TEXTS.careType}
         </Text>
-        <RadioGroup
+        <CareTypeChips
           label={TEXTS.careType}
           options={CARE_OPTIONS}
           value={careType}
           onChange={setCareType}
-          style={styles.chips}
-          optionStyle={(selected) => [styles.chip, selected && styles.chipSelected]}
-          renderOption={(option, selected) => (
-            <Text style={[styles.chipText, selected && styles.chipTextSelected]}>
-              {option.label}
-            </Text>
-          )}
         />
 
         <PickerField
@@ -231,73 +211,12 @@ export default function NewBookingScreen() {
   );
 }
 
-function PickerField({
-  label,
-  value,
-  icon: Icon,
-  open,
-  onPress,
-}: {
-  label: string;
-  value: string;
-  icon: LucideIcon;
-  open: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <View style={styles.field}>
-      <Text style={styles.fieldLabel} aria-hidden>
-        {label}
-      </Text>
-      <Pressable
-        role="button"
-        aria-label={`${label}, ${value}`}
-        aria-expanded={open}
-        onPress={onPress}
-        style={({ pressed }) => [styles.fieldBox, pressed && styles.pressed]}
-      >
-        <Text numberOfLines={1} style={styles.fieldValue}>
-          {value}
-        </Text>
-        <Icon color={COLORS.muted} size={18} aria-hidden />
-      </Pressable>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.bg },
   content: { padding: 20, gap: 16 },
   intro: { fontSize: 15, color: COLORS.muted },
   introName: { fontFamily: FONTS.bold, color: COLORS.ink },
   section: { fontFamily: FONTS.bold, fontSize: 15, color: COLORS.ink, marginBottom: -6 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: {
-    minHeight: 44,
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-    borderRadius: 999,
-    borderWidth: 1.5,
-    borderColor: WARM_GREY[200],
-  },
-  chipSelected: { borderColor: COLORS.periDark, backgroundColor: PALE_BRAND },
-  chipText: { fontFamily: FONTS.semiBold, fontSize: 13, color: CHIP_GREY },
-  chipTextSelected: { color: COLORS.periDark },
   timeRow: { flexDirection: 'row', gap: 12 },
-  field: { flex: 1, gap: 6 },
-  fieldLabel: { fontFamily: FONTS.medium, fontSize: 13, color: WARM_GREY[700] },
-  fieldBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    minHeight: 48,
-    paddingHorizontal: 14,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: WARM_GREY[200],
-    backgroundColor: WHITE,
-  },
-  pressed: { opacity: 0.85 },
-  fieldValue: { flex: 1, fontSize: 15, color: COLORS.ink },
   notes: { minHeight: 88 },
 });

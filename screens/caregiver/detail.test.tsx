@@ -7,13 +7,8 @@ import { getProfile, searchCaregivers } from '../../backend/requests';
 import { setItem } from '../../backend/storage';
 import { newAccount } from '../../jest/accounts';
 import { renderApp } from '../../jest/renderApp';
-import CaregiverDetailScreen, {
-  ageGroupLabel,
-  firstReviews,
-  rateText,
-  ratingText,
-  starCount,
-} from './detail';
+import CaregiverDetailScreen from './detail';
+import { ageGroupLabel, firstReviews, rateText, ratingText, starCount } from './profileFacts';
 
 const ANNA = 'u_caregiver_2';
 

@@ -15,7 +15,8 @@ import { newAccount } from '../../jest/accounts';
 import { daysFromToday } from '../../jest/days';
 import { renderApp } from '../../jest/renderApp';
 import { COLORS } from '../../ui';
-import ChatScreen, { messageTime, receiverOf } from './chat';
+import { messageTime } from './bubbleLabel';
+import ChatScreen, { receiverOf } from './chat';
 
 describe('receiverOf', () => {
   const booking = { familyId: 'u_family', caregiverId: 'u_caregiver' };

@@ -1,0 +1,32 @@
+import type { LucideIcon } from 'lucide-react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, FONTS } from '../../ui';
+
+/** One line of the information card: icon, label and value, ruled off from the next. */
+export function InfoRow({
+  icon: Icon,
+  label,
+  value,
+  last,
+}: {
+  icon: LucideIcon;
+  label: string;
+  value: string;
+  last: boolean;
+}) {
+  return (
+    <View style={[styles.row, !last && styles.rowLine]}>
+      <Icon color={COLORS.muted} size={18} aria-hidden />
+      <Text style={styles.rowLabel}>{label}</Text>
+      <Text style={styles.rowValue}>{value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, paddingVertical: 13 },
+  rowLine: { borderBottomWidth: 1, borderBottomColor: COLORS.line },
+  rowLabel: { width: 110, fontSize: 14, color: COLORS.muted },
+  rowValue: { flex: 1, fontFamily: FONTS.semiBold, fontSize: 14, color: COLORS.ink },
+});
