@@ -11,26 +11,22 @@ import {
   pinnedCaregivers,
 } from './caregiverMapPins';
 import type { PinDrawing, WebCaregiverMap } from './leafletMap';
-import { StillCaregiverMap } from './StillCaregiverMap';
 import { COLORS } from './theme';
 
 export type { CaregiverMapProps };
 
 /**
- * Caregivers as round pins with initials over München: on an OpenStreetMap map that loads its
- * library once a map can be moved, else on a still picture of the region.
+ * Caregivers as round pins with initials over München, on an OpenStreetMap map that loads its
+ * library when it is drawn. The browser's map can always be moved: a map that cannot is the still
+ * picture of `MapPreview`.
  */
-export function CaregiverMap({ interactive = false, ...props }: CaregiverMapProps) {
-  return interactive ? <MovableMap {...props} /> : <StillCaregiverMap {...props} />;
-}
-
-function MovableMap({
+export function CaregiverMap({
   caregivers,
   height = 150,
   fill = false,
   selectedId,
   onPressPin,
-}: Omit<CaregiverMapProps, 'interactive'>) {
+}: CaregiverMapProps) {
   const { t } = useI18n();
   const host = useRef<View>(null);
   const [map, setMap] = useState<WebCaregiverMap | null>(null);

@@ -3,7 +3,7 @@ import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import {
-  type CaregiverMapProps,
+  type MapPreviewProps,
   MAP_CORNER_RADIUS,
   MUNICH_REGION,
   PIN_LOOKS,
@@ -86,7 +86,7 @@ export function StillCaregiverMap({
   height = 150,
   fill = false,
   selectedId,
-}: Pick<CaregiverMapProps, 'caregivers' | 'height' | 'fill' | 'selectedId'>) {
+}: MapPreviewProps) {
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
   const place = regionProjection(size);
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) =>

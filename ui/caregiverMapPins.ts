@@ -16,6 +16,12 @@ export interface CaregiverMapProps {
   onPressPin?: (id: string) => void;
 }
 
+/** A map that cannot be moved and whose pins cannot be pressed. */
+export type MapPreviewProps = Pick<
+  CaregiverMapProps,
+  'caregivers' | 'height' | 'fill' | 'selectedId'
+>;
+
 /** Where every map opens, over the centre of München; it never moves there by itself again. */
 export const MUNICH_REGION = {
   latitude: 48.137,

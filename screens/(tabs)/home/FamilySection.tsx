@@ -9,15 +9,11 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import type { User } from '../../../backend/records';
 import { type TranslationKey, useI18n } from '../../../i18n';
-import {
-  CaregiverMap,
-  COLORS,
-  FONTS,
-  TextLink,
-  useEntrance,
-  WHITE,
-  wholeEuroRate,
-} from '../../../ui';
+import { MapPreview } from '../../../ui/MapPreview';
+import { TextLink } from '../../../ui/TextLink';
+import { wholeEuroRate } from '../../../ui/caregiverMapPins';
+import { useEntrance } from '../../../ui/motion';
+import { COLORS, FONTS, WHITE } from '../../../ui/theme';
 import type { SearchParams } from '../../searchParams';
 import { topRated } from './figures';
 
@@ -97,7 +93,7 @@ export function FamilySection({ caregivers }: { caregivers: User[] }) {
 
       <View>
         <View pointerEvents="none" aria-hidden>
-          <CaregiverMap caregivers={caregivers} height={PREVIEW_HEIGHT} />
+          <MapPreview caregivers={caregivers} height={PREVIEW_HEIGHT} />
           <View style={styles.nearbyPill}>
             <MapPin color={COLORS.apricot} size={14} />
             <Text style={styles.nearbyText}>{nearby}</Text>
