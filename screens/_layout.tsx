@@ -13,7 +13,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider, firstSessionCheck, useAuth } from '../backend/session';
 import { I18nProvider } from '../i18n';
-import { AlertHost, AnimatedSplash, COLORS, useReducedMotion, WHITE } from '../ui';
+import { AnimatedSplash } from '../ui/AnimatedSplash';
+import { AlertHost } from '../ui/alert';
+import { useReducedMotion } from '../ui/motion';
+import { COLORS, WHITE } from '../ui/theme';
 import { markAppReady } from '../ui/appReady';
 import { applyDefaultFont } from '../ui/applyDefaultFont';
 import { preloadFirstRoute, useFirstRouteLoaded } from './firstRoute';

@@ -6,15 +6,13 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } fr
 import type { Role } from '../backend/records';
 import { getProfile, updateProfile, uploadPhoto } from '../backend/requests';
 import { useAuth } from '../backend/session';
-import {
-  Button,
-  COLORS,
-  failureMessage,
-  GradientHeader,
-  Input,
-  LoadingScreen,
-  showAlert,
-} from '../ui';
+import { Button } from '../ui/Button';
+import { GradientHeader } from '../ui/GradientHeader';
+import { Input } from '../ui/Input';
+import { LoadingScreen } from '../ui/ScreenStates';
+import { showAlert } from '../ui/alert';
+import { failureMessage } from '../ui/failureMessage';
+import { COLORS } from '../ui/theme';
 import { PhotoField } from './edit-profile/PhotoField';
 import {
   type LoadedProfile,

@@ -5,7 +5,10 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useI18n } from '../i18n';
-import { Button, COLORS, FONTS, Input, ScreenTitle, WHITE } from '../ui';
+import { Button } from '../ui/Button';
+import { Input } from '../ui/Input';
+import { ScreenTitle } from '../ui/ScreenTitle';
+import { COLORS, FONTS, WHITE } from '../ui/theme';
 import { CareTypeChips, LanguageChips } from './filters/ChipGroups';
 import { Label } from './filters/Label';
 import { VerifiedOnlyRow } from './filters/VerifiedOnlyRow';

@@ -19,16 +19,12 @@ import {
 import type { User } from '../backend/records';
 import { searchCaregivers } from '../backend/requests';
 import { useI18n } from '../i18n';
-import {
-  Button,
-  CaregiverMap,
-  COLORS,
-  FONTS,
-  GradientHeader,
-  useEntrance,
-  WHITE,
-  wholeEuroRate,
-} from '../ui';
+import { Button } from '../ui/Button';
+import { CaregiverMap } from '../ui/CaregiverMap';
+import { GradientHeader } from '../ui/GradientHeader';
+import { wholeEuroRate } from '../ui/caregiverMapPins';
+import { useEntrance } from '../ui/motion';
+import { COLORS, FONTS, WHITE } from '../ui/theme';
 import { avatarInitial } from '../ui/avatarInitial';
 
 const TEXTS = {

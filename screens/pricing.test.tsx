@@ -4,7 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { WEB_HOST } from '../backend/config';
 import { setItem } from '../backend/storage';
 import { renderApp } from '../jest/renderApp';
-import { COLORS } from '../ui';
+import { COLORS } from '../ui/theme';
 import ProfileScreen from './(tabs)/profile';
 import PricingScreen from './pricing';
 

@@ -2,7 +2,8 @@ import CircleCheck from 'lucide-react-native/icons/circle-check';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { WEB_HOST } from '../backend/config';
-import { COLORS, FONTS, GradientHeader, WHITE } from '../ui';
+import { GradientHeader } from '../ui/GradientHeader';
+import { COLORS, FONTS, WHITE } from '../ui/theme';
 
 const TEXTS = {
   title: 'Preise',

@@ -2,7 +2,9 @@ import type { Href } from 'expo-router';
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS, ScreenTitle, TextLink } from '../../ui';
+import { ScreenTitle } from '../../ui/ScreenTitle';
+import { TextLink } from '../../ui/TextLink';
+import { COLORS, FONTS } from '../../ui/theme';
 
 /**
  * The page of the sign-in and registration forms: it shrinks while the keyboard is open, scrolls,

@@ -3,7 +3,11 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../../backend/session';
-import { Button, COLORS, failureMessage, Logo, showAlert } from '../../ui';
+import { Button } from '../../ui/Button';
+import { Logo } from '../../ui/Logo';
+import { showAlert } from '../../ui/alert';
+import { failureMessage } from '../../ui/failureMessage';
+import { COLORS } from '../../ui/theme';
 import { FormInput } from '../../ui/FormInput';
 import { useRulesForm } from '../../ui/useRulesForm';
 import { AuthPage, AuthTitle, EMAIL_INPUT, SUBMITS_FORM, SwitchLine } from './AuthPage';

@@ -1,6 +1,6 @@
 import { screen, userEvent } from '@testing-library/react-native';
 
-import { COLORS } from '../../ui';
+import { COLORS } from '../../ui/theme';
 import { renderApp } from '../../jest/renderApp';
 import LoginScreen from './login';
 import RegisterScreen from './register';

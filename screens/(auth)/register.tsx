@@ -2,7 +2,8 @@ import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, Logo } from '../../ui';
+import { Button } from '../../ui/Button';
+import { Logo } from '../../ui/Logo';
 import { Checkbox } from '../../ui/Checkbox';
 import { FormInput } from '../../ui/FormInput';
 import { useRulesForm } from '../../ui/useRulesForm';

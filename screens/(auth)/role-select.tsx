@@ -7,18 +7,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Role } from '../../backend/records';
 import { useAuth } from '../../backend/session';
-import {
-  Button,
-  COLORS,
-  failureMessage,
-  FONTS,
-  PALE_BRAND,
-  RadioGroup,
-  type RadioOption,
-  ScreenTitle,
-  showAlert,
-  WHITE,
-} from '../../ui';
+import { Button } from '../../ui/Button';
+import { RadioGroup, type RadioOption } from '../../ui/RadioGroup';
+import { ScreenTitle } from '../../ui/ScreenTitle';
+import { showAlert } from '../../ui/alert';
+import { failureMessage } from '../../ui/failureMessage';
+import { COLORS, FONTS, PALE_BRAND, WHITE } from '../../ui/theme';
 
 import { clearSignUpDraft, readSignUpDraft } from './signUpDraft';
 

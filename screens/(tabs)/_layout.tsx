@@ -10,7 +10,7 @@ import { type ColorValue, View } from 'react-native';
 
 import { useAuth } from '../../backend/session';
 import { useI18n } from '../../i18n';
-import { COLORS, FONTS, PALE_BRAND, WHITE } from '../../ui';
+import { COLORS, FONTS, PALE_BRAND, WHITE } from '../../ui/theme';
 
 function tabIcon(Icon: LucideIcon) {
   function TabIcon({

@@ -7,7 +7,10 @@ import type { Booking } from '../../backend/records';
 import { getBookings } from '../../backend/requests';
 import { useAuth } from '../../backend/session';
 import { useI18n } from '../../i18n';
-import { COLORS, failureMessage, FONTS, GradientHeader, LoadingSpinner } from '../../ui';
+import { GradientHeader } from '../../ui/GradientHeader';
+import { LoadingSpinner } from '../../ui/ScreenStates';
+import { failureMessage } from '../../ui/failureMessage';
+import { COLORS, FONTS } from '../../ui/theme';
 import { BookingCard } from '../../ui/BookingCard';
 import { sameRecord } from '../../ui/sameRecord';
 

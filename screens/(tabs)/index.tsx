@@ -22,17 +22,11 @@ import {
 } from '../../backend/requests';
 import { useAuth } from '../../backend/session';
 import { useI18n } from '../../i18n';
-import {
-  COLORS,
-  FONTS,
-  HERO_GRADIENT,
-  LogoMark,
-  NO_VALUE,
-  presentText,
-  PRODUCT_NAME,
-  ScreenTitle,
-  WHITE,
-} from '../../ui';
+import { PRODUCT_NAME } from '../../ui/Logo';
+import { LogoMark } from '../../ui/LogoMark';
+import { ScreenTitle } from '../../ui/ScreenTitle';
+import { NO_VALUE, presentText } from '../../ui/bookingLabels';
+import { COLORS, FONTS, HERO_GRADIENT, WHITE } from '../../ui/theme';
 import { CaregiverSection } from './home/CaregiverSection';
 import { FamilySection } from './home/FamilySection';
 import { firstName, HOME_CITY, isFamilyForm, nextBooking } from './home/figures';

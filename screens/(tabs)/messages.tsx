@@ -16,15 +16,11 @@ import { type Booking, counterpart, type User } from '../../backend/records';
 import { getBookings } from '../../backend/requests';
 import { useAuth } from '../../backend/session';
 import { useI18n } from '../../i18n';
-import {
-  COLORS,
-  FONTS,
-  GradientHeader,
-  initials,
-  LoadingSpinner,
-  useEntrance,
-  WHITE,
-} from '../../ui';
+import { GradientHeader } from '../../ui/GradientHeader';
+import { LoadingSpinner } from '../../ui/ScreenStates';
+import { initials } from '../../ui/initials';
+import { useEntrance } from '../../ui/motion';
+import { COLORS, FONTS, WHITE } from '../../ui/theme';
 import { isSameDay, isValid } from '../../ui/dates';
 import { sameRecord } from '../../ui/sameRecord';
 

@@ -17,7 +17,8 @@ import {
 import type { User } from '../../backend/records';
 import { searchCaregivers, type SearchFilters } from '../../backend/requests';
 import { useI18n } from '../../i18n';
-import { COLORS, FONTS, GradientHeader, WHITE } from '../../ui';
+import { GradientHeader } from '../../ui/GradientHeader';
+import { COLORS, FONTS, WHITE } from '../../ui/theme';
 import { CaregiverCard } from '../../ui/CaregiverCard';
 import { coveredProps } from '../../ui/covered';
 import { sameRecord } from '../../ui/sameRecord';

@@ -1,7 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
 import type { CareType } from '../../backend/records';
-import { COLORS, FONTS, PALE_BRAND, RadioGroup, type RadioOption, WARM_GREY } from '../../ui';
+import { RadioGroup, type RadioOption } from '../../ui/RadioGroup';
+import { COLORS, FONTS, PALE_BRAND, WARM_GREY } from '../../ui/theme';
 
 const CHIP_GREY = COLORS.muted;
 

@@ -3,7 +3,8 @@
 import { type KeyboardEvent as ReactKeyboardEvent, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
-import { Button, COLORS, FONTS, WARM_GREY, WHITE } from '../../ui';
+import { Button } from '../../ui/Button';
+import { COLORS, FONTS, WARM_GREY, WHITE } from '../../ui/theme';
 import { format, isValid } from '../../ui/dates';
 import type { DayTimePickerProps } from './DayTimePicker';
 

@@ -1,7 +1,7 @@
 import type { LucideIcon } from 'lucide-react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS } from '../../ui';
+import { COLORS, FONTS } from '../../ui/theme';
 
 /** One line of the information card: icon, label and value, ruled off from the next. */
 export function InfoRow({

@@ -1,7 +1,7 @@
 import MessageCircle from 'lucide-react-native/icons/message-circle';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { COLORS, FONTS, WHITE } from '../../ui';
+import { COLORS, FONTS, WHITE } from '../../ui/theme';
 
 /** The full-width button that opens the booking's chat. */
 export function MessageButton({ label, onPress }: { label: string; onPress: () => void }) {

@@ -1,7 +1,7 @@
 import type { LucideIcon } from 'lucide-react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS, WARM_GREY, WHITE } from '../../ui';
+import { COLORS, FONTS, WARM_GREY, WHITE } from '../../ui/theme';
 
 /** A date or time field: its label, and a button showing the value that opens the picker. */
 export function PickerField({

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FONTS, WHITE } from '../../ui';
+import { FONTS, WHITE } from '../../ui/theme';
 
 const HEADER_PILL_FILL = 'rgba(255,255,255,0.22)';
 

@@ -1,13 +1,13 @@
 import type { Amount, Booking, BookingStatus } from '../../backend/records';
 import type { TranslationKey } from '../../i18n';
+import type { ButtonVariant } from '../../ui/Button';
 import {
   bookingDay,
-  type ButtonVariant,
   careTypeLabel,
   euroAmount,
   NO_VALUE,
   presentText,
-} from '../../ui';
+} from '../../ui/bookingLabels';
 
 type Translate = (key: TranslationKey) => string;
 

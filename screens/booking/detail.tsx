@@ -13,19 +13,12 @@ import { type Booking, type BookingStatus, counterpart, type Role } from '../../
 import { getBookingById, updateBookingStatus } from '../../backend/requests';
 import { useAuth } from '../../backend/session';
 import { useI18n } from '../../i18n';
-import {
-  COLORS,
-  FONTS,
-  GradientHeader,
-  initials,
-  NO_VALUE,
-  presentText,
-  showAlert,
-  statusLabel,
-  WHITE,
-  FallbackScreen,
-  LoadingScreen,
-} from '../../ui';
+import { GradientHeader } from '../../ui/GradientHeader';
+import { FallbackScreen, LoadingScreen } from '../../ui/ScreenStates';
+import { showAlert } from '../../ui/alert';
+import { NO_VALUE, presentText, statusLabel } from '../../ui/bookingLabels';
+import { initials } from '../../ui/initials';
+import { COLORS, FONTS, WHITE } from '../../ui/theme';
 import { bookingInfoRows, type InfoRowKind, statusActions } from './bookingFacts';
 import { CounterpartCard } from './CounterpartCard';
 import { InfoRow } from './InfoRow';

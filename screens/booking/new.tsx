@@ -6,7 +6,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CARE_TYPES, type CareType } from '../../backend/records';
 import { type BookingRequest, createBooking } from '../../backend/requests';
-import { Button, COLORS, failureMessage, FONTS, GradientHeader, Input, showAlert } from '../../ui';
+import { Button } from '../../ui/Button';
+import { GradientHeader } from '../../ui/GradientHeader';
+import { Input } from '../../ui/Input';
+import { showAlert } from '../../ui/alert';
+import { failureMessage } from '../../ui/failureMessage';
+import { COLORS, FONTS } from '../../ui/theme';
 import { format } from '../../ui/dates';
 import { CareTypeChips } from './CareTypeChips';
 import { DayTimePicker } from './DayTimePicker';

@@ -3,7 +3,7 @@ import Check from 'lucide-react-native/icons/check';
 import Flag from 'lucide-react-native/icons/flag';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../../ui';
+import { COLORS } from '../../ui/theme';
 
 const BLOCKED_GREEN = '#0f7a52';
 

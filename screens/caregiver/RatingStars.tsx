@@ -1,7 +1,7 @@
 import Star from 'lucide-react-native/icons/star';
 import { StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../../ui';
+import { COLORS } from '../../ui/theme';
 
 /** A review's whole stars, read out as one picture by its label. */
 export function RatingStars({ stars, label }: { stars: number; label: string }) {

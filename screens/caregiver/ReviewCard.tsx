@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Review } from '../../backend/records';
-import { COLORS, WHITE } from '../../ui';
+import { COLORS, WHITE } from '../../ui/theme';
 import { NO_VALUE, nonEmpty, starCount } from './profileFacts';
 import { RatingStars } from './RatingStars';
 

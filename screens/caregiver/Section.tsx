@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS } from '../../ui';
+import { COLORS, FONTS } from '../../ui/theme';
 
 export function Section({ title, children }: { title: string; children: ReactNode }) {
   return (

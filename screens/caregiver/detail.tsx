@@ -5,15 +5,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { User } from '../../backend/records';
 import { blockUser, getCaregiverById, reportUser, type ReportReason } from '../../backend/requests';
 import { type TranslationKey, useI18n } from '../../i18n';
-import {
-  Button,
-  COLORS,
-  failureMessage,
-  GradientHeader,
-  showAlert,
-  FallbackScreen,
-  LoadingScreen,
-} from '../../ui';
+import { Button } from '../../ui/Button';
+import { GradientHeader } from '../../ui/GradientHeader';
+import { FallbackScreen, LoadingScreen } from '../../ui/ScreenStates';
+import { showAlert } from '../../ui/alert';
+import { failureMessage } from '../../ui/failureMessage';
+import { COLORS } from '../../ui/theme';
 import { Badges } from './Badges';
 import { ageGroupLabel, firstReviews, NO_VALUE, nonEmpty, ratingText } from './profileFacts';
 import { ProfileActions } from './ProfileActions';

@@ -1,7 +1,7 @@
 import Camera from 'lucide-react-native/icons/camera';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS, PALE_BRAND, WHITE } from '../../ui';
+import { COLORS, FONTS, PALE_BRAND, WHITE } from '../../ui/theme';
 import { avatarInitial } from '../../ui/avatarInitial';
 
 /** The editor's photo: the picture or the name's initial, a camera badge, and the hint under it. */

@@ -2,7 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CARE_TYPES } from '../../backend/records';
 import { useI18n } from '../../i18n';
-import { COLORS, FONTS, RadioGroup, type RadioOption, WHITE } from '../../ui';
+import { RadioGroup, type RadioOption } from '../../ui/RadioGroup';
+import { COLORS, FONTS, WHITE } from '../../ui/theme';
 import { keyActions } from '../../ui/keys';
 
 const LANGUAGES = [

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { COLORS, FONTS } from '../../ui';
+import { COLORS, FONTS } from '../../ui/theme';
 
 /** The small heading above each control of the form. */
 export function Label({ children }: { children: string }) {

@@ -1,7 +1,7 @@
 import ShieldCheck from 'lucide-react-native/icons/shield-check';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS, WHITE } from '../../ui';
+import { COLORS, FONTS, WHITE } from '../../ui/theme';
 import { keyActions } from '../../ui/keys';
 
 /** The checkbox row that keeps the search to verified caregivers. */

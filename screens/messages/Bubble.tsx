@@ -1,7 +1,9 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { Message } from '../../backend/records';
-import { COLORS, FONTS, initials, presentText, WHITE } from '../../ui';
+import { presentText } from '../../ui/bookingLabels';
+import { initials } from '../../ui/initials';
+import { COLORS, FONTS, WHITE } from '../../ui/theme';
 import { messageTime } from './bubbleLabel';
 
 const SENDER_AVATAR = 30;

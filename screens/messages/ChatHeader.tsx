@@ -6,7 +6,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useI18n } from '../../i18n';
-import { FONTS, HERO_GRADIENT, initials, ScreenTitle, WHITE } from '../../ui';
+import { ScreenTitle } from '../../ui/ScreenTitle';
+import { initials } from '../../ui/initials';
+import { FONTS, HERO_GRADIENT, WHITE } from '../../ui/theme';
 
 const RING = 'rgba(255,255,255,0.55)';
 const TRANSLUCENT_WHITE = 'rgba(255,255,255,0.2)';

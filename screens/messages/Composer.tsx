@@ -2,7 +2,7 @@ import Send from 'lucide-react-native/icons/send';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLORS, WHITE } from '../../ui';
+import { COLORS, WHITE } from '../../ui/theme';
 
 const INPUT_FILL = '#f2f4f7';
 

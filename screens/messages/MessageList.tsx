@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import type { Message } from '../../backend/records';
-import { COLORS } from '../../ui';
+import { COLORS } from '../../ui/theme';
 import { Bubble } from './Bubble';
 import { bubbleLabel } from './bubbleLabel';
 

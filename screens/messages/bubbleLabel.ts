@@ -1,5 +1,5 @@
 import type { Message } from '../../backend/records';
-import { presentText } from '../../ui';
+import { presentText } from '../../ui/bookingLabels';
 import { format, isValid } from '../../ui/dates';
 
 /** The local time of day a message was written, on a 24-hour clock; nothing when unreadable. */

@@ -14,7 +14,7 @@ import {
 import { newAccount } from '../../jest/accounts';
 import { daysFromToday } from '../../jest/days';
 import { renderApp } from '../../jest/renderApp';
-import { COLORS } from '../../ui';
+import { COLORS } from '../../ui/theme';
 import { messageTime } from './bubbleLabel';
 import ChatScreen, { receiverOf } from './chat';
 

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Booking, BookingStatus } from '../../../backend/records';
 import { useI18n } from '../../../i18n';
-import { COLORS, FONTS } from '../../../ui';
+import { COLORS, FONTS } from '../../../ui/theme';
 import { AvailabilityCard } from './AvailabilityCard';
 import { euroFigure, openRequests, ratingFigure, type WeekFigures, weekFigures } from './figures';
 import { RequestCard } from './RequestCard';

@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import type { Booking, BookingStatus } from '../../../backend/records';
 import { useI18n } from '../../../i18n';
-import { COLORS, FONTS, WHITE } from '../../../ui';
+import { COLORS, FONTS, WHITE } from '../../../ui/theme';
 import { avatarInitial } from '../../../ui/avatarInitial';
 import { card } from './card';
 import { requestDay } from './figures';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS } from '../../../ui';
+import { COLORS, FONTS } from '../../../ui/theme';
 import { card } from './card';
 
 /** One of the week's figures: its label above its value. */

@@ -1,4 +1,4 @@
-import { COLORS, WHITE } from '../../../ui';
+import { COLORS, WHITE } from '../../../ui/theme';
 
 /** The white card that the caregiver's availability, figures and requests stand on. */
 export const card = {

@@ -2,7 +2,8 @@ import Languages from 'lucide-react-native/icons/languages';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { type Lang, useI18n } from '../../../i18n';
-import { COLORS, FONTS, RadioGroup, type RadioOption, WHITE } from '../../../ui';
+import { RadioGroup, type RadioOption } from '../../../ui/RadioGroup';
+import { COLORS, FONTS, WHITE } from '../../../ui/theme';
 import { rowStyles } from './MenuRow';
 
 /** The light brand tint under the language switch, light enough for its muted option. */

@@ -2,7 +2,7 @@ import type { LucideIcon } from 'lucide-react-native';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { COLORS, FONTS, WHITE } from '../../../ui';
+import { COLORS, FONTS, WHITE } from '../../../ui/theme';
 import { ExternalLink } from '../../../ui/ExternalLink';
 
 function MenuRow({ icon: Icon, label }: { icon: LucideIcon; label: string }) {

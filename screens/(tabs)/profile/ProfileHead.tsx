@@ -3,7 +3,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useI18n } from '../../../i18n';
-import { FONTS, HERO_GRADIENT, ScreenTitle, WHITE } from '../../../ui';
+import { ScreenTitle } from '../../../ui/ScreenTitle';
+import { FONTS, HERO_GRADIENT, WHITE } from '../../../ui/theme';
 import { avatarInitial } from '../../../ui/avatarInitial';
 
 const NO_NAME = '—';
