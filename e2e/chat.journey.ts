@@ -1,8 +1,7 @@
 import type { APIRequestContext } from '@playwright/test';
-import { addDays } from 'date-fns';
 
 import { expect, type Lang, openApp, shoot, test } from './fixtures';
-import { type Account, signInByRequest, signUp } from './journeyAccounts';
+import { type Account, requestBooking, signInByRequest, signUp } from './journeyAccounts';
 
 const TEXTS = {
   de: { field: 'Nachricht…', send: 'Senden' },
@@ -39,19 +38,7 @@ test('a chat of forty messages opens at its last message, from the conversations
   await signInRequests(request, caregiver);
   await signInByRequest(page, family);
 
-  const day = addDays(new Date(), 30).toISOString();
-  const created = await page.request.post('/api/bookings', {
-    data: {
-      caregiverId: caregiver.id,
-      careType: 'ONE_TIME',
-      startDate: day,
-      endDate: day,
-      startTime: '09:00',
-      endTime: '13:00',
-    },
-  });
-  expect(created.ok()).toBe(true);
-  const booking = (await created.json()) as { id: string };
+  const booking = await requestBooking(page, caregiver.id);
   // Written one after another, the family and the caregiver in turn, so that the order is sure.
   for (let n = 1; n <= MESSAGE_COUNT; n += 1) {
     const [writer, receiverId] = n % 2 === 1 ? [page.request, caregiver.id] : [request, family.id];

@@ -1,6 +1,7 @@
 // Accounts made for one journey run, so that no other journey, running in parallel against the
 // same backend, sees what it does.
 import type { Page } from '@playwright/test';
+import { addDays } from 'date-fns';
 
 import type { Role } from '../backend/records';
 import { expect, openApp } from './fixtures';
@@ -42,6 +43,23 @@ export async function signInByRequest(page: Page, account: Account) {
     form: { email: account.email, password: account.password, csrfToken, json: 'true' },
   });
   expect(answer.ok()).toBe(true);
+}
+
+/** A one-day request of the signed-in family, 30 days ahead from 09:00 to 13:00. */
+export async function requestBooking(page: Page, caregiverId: string): Promise<{ id: string }> {
+  const day = addDays(new Date(), 30).toISOString();
+  const created = await page.request.post('/api/bookings', {
+    data: {
+      caregiverId,
+      careType: 'ONE_TIME',
+      startDate: day,
+      endDate: day,
+      startTime: '09:00',
+      endTime: '13:00',
+    },
+  });
+  expect(created.ok()).toBe(true);
+  return (await created.json()) as { id: string };
 }
 
 export async function signInThroughForm(page: Page, account: Account, tabs: number) {

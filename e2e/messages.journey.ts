@@ -1,8 +1,8 @@
 import { type Browser, devices, type Locator, type Page } from '@playwright/test';
-import { addDays } from 'date-fns';
 
 import type { Role } from '../backend/records';
 import { expect, type Lang, openApp, shoot, test } from './fixtures';
+import { requestBooking } from './journeyAccounts';
 
 const TEXTS = {
   de: {
@@ -120,19 +120,7 @@ test('a family writes from a booking’s detail, the caregiver finds it in its m
     4,
   );
   const family = await signIn(page, await register(page, 'FAMILY', secrets), 5);
-  const day = addDays(new Date(), 30).toISOString();
-  const created = await page.request.post('/api/bookings', {
-    data: {
-      caregiverId: caregiver.id,
-      careType: 'ONE_TIME',
-      startDate: day,
-      endDate: day,
-      startTime: '09:00',
-      endTime: '13:00',
-    },
-  });
-  expect(created.ok()).toBe(true);
-  const booking = (await created.json()) as { id: string };
+  const booking = await requestBooking(page, caregiver.id);
 
   // The family writes from the booking's detail, reached through its bookings tab.
   await page.getByRole('tab', { name: text.bookings }).click();
