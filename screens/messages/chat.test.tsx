@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
-import { AccessibilityInfo, Alert } from 'react-native';
+import { AccessibilityInfo, Alert, FlatList } from 'react-native';
 
 import { register, signIn } from '../../backend/auth';
 import type { Role } from '../../backend/records';
@@ -13,6 +13,7 @@ import {
 } from '../../backend/requests';
 import { newAccount } from '../../jest/accounts';
 import { daysFromToday } from '../../jest/days';
+import { setReducedMotion } from '../../jest/reducedMotion';
 import { renderApp } from '../../jest/renderApp';
 import { COLORS } from '../../ui/theme';
 import { messageTime } from './bubbleLabel';
@@ -91,6 +92,7 @@ describe('the chat against the development backend', () => {
   });
   afterEach(() => {
     jest.restoreAllMocks();
+    setReducedMotion(false);
   });
 
   it('lets a family send trimmed text to the caregiver, empties the field and opens the caregiver', async () => {
@@ -119,6 +121,25 @@ describe('the chat against the development backend', () => {
 
     fireEvent.press(screen.getByRole('button', { name: `${caregiver.name}, Profil ansehen` }));
     await waitFor(() => expect(screen).toHavePathname(`/caregiver/${caregiver.id}`));
+  });
+
+  it.each([
+    ['slides', false, true],
+    ['jumps, under reduced motion,', true, false],
+  ])('%s to a sent message', async (_, reduce, animated) => {
+    const scrolls = jest.spyOn(FlatList.prototype, 'scrollToEnd');
+    const { bookingId } = await newBooking();
+    openChat(bookingId);
+    await loaded();
+    setReducedMotion(reduce);
+    scrolls.mockClear();
+
+    fireEvent.changeText(field(), 'Bis gleich!');
+    fireEvent.press(sendButton());
+    await screen.findByLabelText(/^Du: Bis gleich!, /);
+    // The list first keeps to its end as its rows change; the scroll to the sent message is last.
+    await waitFor(() => expect(scrolls.mock.calls.length).toBeGreaterThanOrEqual(2));
+    expect(scrolls).toHaveBeenLastCalledWith({ animated });
   });
 
   it("shows a caregiver the family's message at the left and sends the answer to the family; its header is not touchable", async () => {

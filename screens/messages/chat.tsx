@@ -17,6 +17,7 @@ import { useAuth } from '../../backend/session';
 import { useI18n } from '../../i18n';
 import { LoadingSpinner } from '../../ui/ScreenStates';
 import { presentText } from '../../ui/bookingLabels';
+import { useReducedMotion } from '../../ui/motion';
 import { COLORS } from '../../ui/theme';
 import { announcePolitely } from '../../ui/announce';
 import { bubbleLabel } from './bubbleLabel';
@@ -59,6 +60,7 @@ function Conversation({ bookingId }: { bookingId: string }) {
   const [inputText, setInputText] = useState('');
   const [firstLoadRunning, setFirstLoadRunning] = useState(true);
   const [sending, setSending] = useState(false);
+  const reducedMotion = useReducedMotion();
 
   const listRef = useRef<FlatList<Message>>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -150,7 +152,7 @@ function Conversation({ bookingId }: { bookingId: string }) {
       setInputText('');
       clearTimeout(scrollTimer.current);
       scrollTimer.current = setTimeout(
-        () => listRef.current?.scrollToEnd({ animated: true }),
+        () => listRef.current?.scrollToEnd({ animated: !reducedMotion }),
         SCROLL_AFTER_SEND_MS,
       );
     } catch {
