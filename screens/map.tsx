@@ -57,16 +57,14 @@ export interface SummaryFacts {
 export function summaryFacts(caregiver: User): SummaryFacts {
   const profile = caregiver.caregiverProfile ?? {};
   const rating = profile.averageRating;
-  const languages = Array.isArray(profile.languages) ? profile.languages : [];
   return {
-    name: typeof caregiver.name === 'string' ? caregiver.name : '',
+    name: caregiver.name ?? '',
     initial: avatarInitial(caregiver.name),
-    image: typeof caregiver.image === 'string' && caregiver.image ? caregiver.image : undefined,
+    image: caregiver.image || undefined,
     rating: typeof rating === 'number' && Number.isFinite(rating) ? rating.toFixed(1) : undefined,
     rate: wholeEuroRate(profile.hourlyRate),
-    city: typeof profile.city === 'string' && profile.city ? profile.city : undefined,
-    languages: languages
-      .filter((language): language is string => typeof language === 'string')
+    city: profile.city || undefined,
+    languages: (profile.languages ?? [])
       .slice(0, SHOWN_LANGUAGES)
       .map((language) => language.toUpperCase()),
   };

@@ -138,8 +138,8 @@ function CarouselItem({ caregiver, position }: { caregiver: User; position: numb
     typeof profile.averageRating === 'number' && Number.isFinite(profile.averageRating)
       ? profile.averageRating.toFixed(1)
       : undefined;
-  const name = typeof caregiver.name === 'string' ? caregiver.name : '';
-  const city = typeof profile.city === 'string' ? profile.city : '';
+  const name = caregiver.name ?? '';
+  const city = profile.city ?? '';
   const rate = `€${wholeEuroRate(profile.hourlyRate)}${t('cg.perHour')}`;
   const label = [name, rating && `${TEXTS[lang].rated} ${rating}`, rate, city]
     .filter(Boolean)

@@ -24,9 +24,9 @@ export function RequestCard({
   respond: (id: string, status: BookingStatus) => void;
 }) {
   const { t } = useI18n();
-  const name = typeof booking.family?.name === 'string' ? booking.family.name : '';
+  const name = booking.family?.name ?? '';
   const day = requestDay(booking.startDate);
-  const time = typeof booking.startTime === 'string' ? booking.startTime : '';
+  const time = booking.startTime ?? '';
   const when = [day, time].filter(Boolean).join(' · ');
   const accept = t('home.cg.accept');
   const decline = t('home.cg.decline');
