@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import MapView, { Marker } from 'react-native-maps';
 
 import { useI18n } from '../i18n';
@@ -6,15 +6,14 @@ import {
   type CaregiverMapProps,
   MAP_CORNER_RADIUS,
   MUNICH_REGION,
-  PIN_LOOKS,
-  PIN_TARGET,
   pinFill,
   pinInitials,
   pinLabel,
   pinnedCaregivers,
   usePinRedrawWindow,
 } from './caregiverMapPins';
-import { COLORS, FONTS, WHITE } from './theme';
+import { PinFace } from './PinFace';
+import { COLORS } from './theme';
 
 export type { CaregiverMapProps };
 
@@ -75,38 +74,6 @@ export function CaregiverMap({
   );
 }
 
-function PinFace({
-  initials,
-  fillColor,
-  selected,
-}: {
-  initials: string;
-  fillColor: string;
-  selected: boolean;
-}) {
-  const look = selected ? PIN_LOOKS.selected : PIN_LOOKS.idle;
-  return (
-    <View style={styles.target}>
-      <View
-        testID="pin-face"
-        style={[
-          styles.face,
-          {
-            width: look.diameter,
-            height: look.diameter,
-            borderRadius: look.diameter / 2,
-            borderWidth: look.outlineWidth,
-            borderColor: look.outlineColor,
-            backgroundColor: fillColor,
-          },
-        ]}
-      >
-        <Text style={[styles.initials, { fontSize: look.fontSize }]}>{initials}</Text>
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   frame: {
@@ -115,20 +82,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: COLORS.line,
   },
-  target: {
-    width: PIN_TARGET,
-    height: PIN_TARGET,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  face: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: COLORS.periDark,
-    shadowOpacity: 0.3,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 3 },
-    elevation: 4,
-  },
-  initials: { color: WHITE, fontFamily: FONTS.extraBold },
 });

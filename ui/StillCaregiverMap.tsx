@@ -1,19 +1,19 @@
 import { useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import {
   type MapPreviewProps,
   MAP_CORNER_RADIUS,
   MUNICH_REGION,
-  PIN_LOOKS,
   PIN_TARGET,
   pinFill,
   pinInitials,
   pinnedCaregivers,
 } from './caregiverMapPins';
+import { PinFace } from './PinFace';
 import { type Point, regionProjection, type Size } from './regionProjection';
-import { COLORS, FONTS, PALE_BRAND, WHITE } from './theme';
+import { COLORS, PALE_BRAND, WHITE } from './theme';
 
 type Coordinates = readonly (readonly [latitude: number, longitude: number])[];
 
@@ -123,31 +123,15 @@ export function StillCaregiverMap({
           </Svg>
           {pinnedCaregivers(caregivers).map((pin, position) => {
             const { x, y } = place(pin.latitude, pin.longitude);
-            const look = pin.id === selectedId ? PIN_LOOKS.selected : PIN_LOOKS.idle;
             return (
-              <View
+              <PinFace
                 key={pin.id}
                 testID="still-pin"
-                style={[styles.target, { left: x - PIN_TARGET / 2, top: y - PIN_TARGET / 2 }]}
-              >
-                <View
-                  style={[
-                    styles.face,
-                    {
-                      width: look.diameter,
-                      height: look.diameter,
-                      borderRadius: look.diameter / 2,
-                      borderWidth: look.outlineWidth,
-                      borderColor: look.outlineColor,
-                      backgroundColor: pinFill(position),
-                    },
-                  ]}
-                >
-                  <Text style={[styles.initials, { fontSize: look.fontSize }]}>
-                    {pinInitials(pin.caregiver.name)}
-                  </Text>
-                </View>
-              </View>
+                style={[styles.pinPlace, { left: x - PIN_TARGET / 2, top: y - PIN_TARGET / 2 }]}
+                initials={pinInitials(pin.caregiver.name)}
+                fillColor={pinFill(position)}
+                selected={pin.id === selectedId}
+              />
             );
           })}
         </>
@@ -164,20 +148,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: COLORS.line,
   },
-  target: {
-    position: 'absolute',
-    width: PIN_TARGET,
-    height: PIN_TARGET,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  face: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: COLORS.periDark,
-    shadowOpacity: 0.3,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 3 },
-  },
-  initials: { color: WHITE, fontFamily: FONTS.extraBold },
+  pinPlace: { position: 'absolute' },
 });
