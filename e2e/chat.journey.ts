@@ -1,7 +1,5 @@
-import type { APIRequestContext } from '@playwright/test';
-
 import { expect, type Lang, openApp, shoot, test } from './fixtures';
-import { type Account, requestBooking, signInByRequest, signUp } from './journeyAccounts';
+import { requestBooking, signInByRequest, signInRequests, signUp } from './journeyAccounts';
 
 const TEXTS = {
   de: { field: 'Nachricht…', send: 'Senden' },
@@ -16,14 +14,6 @@ function messageText(n: number): string {
   return n % 5 === 0
     ? `${text}. ${'Wir bringen die Regenjacke und den Ball mit. '.repeat(4)}`
     : text;
-}
-
-async function signInRequests(request: APIRequestContext, account: Account) {
-  const { csrfToken } = await (await request.get('/api/auth/csrf')).json();
-  const answer = await request.post('/api/auth/callback/credentials', {
-    form: { email: account.email, password: account.password, csrfToken, json: 'true' },
-  });
-  expect(answer.ok()).toBe(true);
 }
 
 test('a chat of forty messages opens at its last message, from the conversations and from a link', async ({

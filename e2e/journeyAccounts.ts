@@ -1,6 +1,6 @@
 // Accounts made for one journey run, so that no other journey, running in parallel against the
 // same backend, sees what it does.
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { addDays } from 'date-fns';
 
 import type { Role } from '../backend/records';
@@ -35,14 +35,19 @@ export async function signUp(
   return { ...account, id: user.id };
 }
 
-/** Signs the browser in behind the page's back, as a session kept from before. */
-export async function signInByRequest(page: Page, account: Account) {
-  await page.context().clearCookies();
-  const { csrfToken } = await (await page.request.get('/api/auth/csrf')).json();
-  const answer = await page.request.post('/api/auth/callback/credentials', {
+/** Signs a request context in, so that its later requests carry the account's session. */
+export async function signInRequests(request: APIRequestContext, account: Account) {
+  const { csrfToken } = await (await request.get('/api/auth/csrf')).json();
+  const answer = await request.post('/api/auth/callback/credentials', {
     form: { email: account.email, password: account.password, csrfToken, json: 'true' },
   });
   expect(answer.ok()).toBe(true);
+}
+
+/** Signs the browser in behind the page's back, as a session kept from before. */
+export async function signInByRequest(page: Page, account: Account) {
+  await page.context().clearCookies();
+  await signInRequests(page.request, account);
 }
 
 /** A one-day request of the signed-in family, 30 days ahead from 09:00 to 13:00. */
