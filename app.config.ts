@@ -74,6 +74,54 @@ const BLOCKED_ANDROID_PERMISSIONS = [
 
 const PHOTOS_USAGE = 'TovaLune uses your photos so you can choose a profile picture.';
 
+/**
+ * What the app sends to its backend, which keeps it with the account and shows part of it to other
+ * users; docs/privacy-answers.md names the request each one travels in.
+ */
+const COLLECTED_DATA_TYPES = [
+  'Name',
+  'EmailAddress',
+  'UserID',
+  'PhotosorVideos',
+  // the chat of a booking
+  'EmailsOrTextMessages',
+  // bio, hourly rate, a booking's notes, reports
+  'OtherUserContent',
+  // the city of a profile
+  'CoarseLocation',
+  // bookings: paid care ordered at an hourly rate
+  'PurchaseHistory',
+];
+
+/**
+ * Required-reason APIs that React Native itself uses (its own reasons), and that the app's native
+ * libraries use without a manifest of their own that the build carries: the default (Apple maps)
+ * part of react-native-maps reads its tile cache's file dates.
+ */
+const ACCESSED_API_REASONS: Record<string, string[]> = {
+  // the app's own settings (React Native's layout direction, expo-constants, expo-system-ui)
+  UserDefaults: ['CA92.1'],
+  // files inside the app's container
+  FileTimestamp: ['C617.1'],
+  // time between events within the app
+  SystemBootTime: ['35F9.1'],
+};
+
+const PRIVACY_MANIFEST: NonNullable<ExpoConfig['ios']>['privacyManifests'] = {
+  NSPrivacyTracking: false,
+  NSPrivacyTrackingDomains: [],
+  NSPrivacyCollectedDataTypes: COLLECTED_DATA_TYPES.map((type) => ({
+    NSPrivacyCollectedDataType: `NSPrivacyCollectedDataType${type}`,
+    NSPrivacyCollectedDataTypeLinked: true,
+    NSPrivacyCollectedDataTypeTracking: false,
+    NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
+  })),
+  NSPrivacyAccessedAPITypes: Object.entries(ACCESSED_API_REASONS).map(([category, reasons]) => ({
+    NSPrivacyAccessedAPIType: `NSPrivacyAccessedAPICategory${category}`,
+    NSPrivacyAccessedAPITypeReasons: reasons,
+  })),
+};
+
 export function createAppConfig(settings: BuildSettings): ExpoConfig {
   const apiUrl = settings.API_URL;
   const mapsKey = settings.GOOGLE_MAPS_API_KEY;
@@ -85,7 +133,13 @@ export function createAppConfig(settings: BuildSettings): ExpoConfig {
     orientation: 'portrait',
     userInterfaceStyle: 'light',
     icon: './assets/icon.png',
-    ios: { bundleIdentifier: 'app.tovalune', supportsTablet: false },
+    ios: {
+      bundleIdentifier: 'app.tovalune',
+      supportsTablet: false,
+      // The app encrypts nothing itself: its only encryption is the platform's HTTPS.
+      config: { usesNonExemptEncryption: false },
+      privacyManifests: PRIVACY_MANIFEST,
+    },
     android: {
       package: 'app.tovalune',
       adaptiveIcon: {

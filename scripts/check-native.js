@@ -1,7 +1,8 @@
 // Generates the native projects offline in scratch folders (never in the working tree) and checks
 // what a store review and a first launch would meet: the permissions, the usage texts, the icons,
-// the light style, and the Google Maps key of Android. A store build of Android without the key
-// must be refused while its project is generated.
+// the light style, the Google Maps key of Android, and on iOS the app's privacy manifest and its
+// export-compliance answer. A store build of Android without the key must be refused while its
+// project is generated.
 const { spawn } = require('node:child_process');
 const crypto = require('node:crypto');
 const fs = require('node:fs');
@@ -70,12 +71,45 @@ function templateFiles() {
 
 const sha = (bytes) => crypto.createHash('sha256').update(bytes).digest('hex');
 
-function* walk(dir) {
+function* walk(dir, skipped) {
   for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
     const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) yield* walk(full);
-    else yield full;
+    if (entry.isDirectory()) {
+      if (entry.name !== skipped) yield* walk(full, skipped);
+    } else yield full;
   }
+}
+
+function readPlist(file) {
+  const plist = require(require.resolve('@expo/plist', { paths: [root] })).default;
+  return plist.parse(fs.readFileSync(file, 'utf8'));
+}
+
+/** Each required-reason category with its reasons, as a privacy manifest declares them. */
+function declaredReasons(manifest) {
+  const reasons = new Map();
+  for (const entry of manifest.NSPrivacyAccessedAPITypes ?? []) {
+    const known = reasons.get(entry.NSPrivacyAccessedAPIType) ?? new Set();
+    for (const reason of entry.NSPrivacyAccessedAPITypeReasons ?? []) known.add(reason);
+    reasons.set(entry.NSPrivacyAccessedAPIType, known);
+  }
+  return reasons;
+}
+
+/**
+ * The required-reason categories and reasons of React Native's own manifests (its core and the
+ * libraries it builds). A store build takes its core prebuilt, so the app's manifest declares them.
+ */
+function reactNativeReasons() {
+  const reactNative = path.dirname(require.resolve('react-native/package.json', { paths: [root] }));
+  const reasons = new Map();
+  for (const file of walk(reactNative, 'node_modules')) {
+    if (path.basename(file) !== 'PrivacyInfo.xcprivacy') continue;
+    for (const [category, found] of declaredReasons(readPlist(file))) {
+      reasons.set(category, new Set([...(reasons.get(category) ?? []), ...found]));
+    }
+  }
+  return reasons;
 }
 
 /** `<uses-permission …/>` elements of a manifest, with their attributes. */
@@ -178,6 +212,47 @@ function checkIos(dir, problems) {
   }
   if (!/<key>UIUserInterfaceStyle<\/key>\s*<string>Light<\/string>/.test(plist)) {
     problems.push('iOS does not apply the light style');
+  }
+  // Without the key every uploaded build waits for the export-compliance question by hand.
+  const encryption = /<key>ITSAppUsesNonExemptEncryption<\/key>\s*<(true|false)\/>/.exec(plist);
+  if (!encryption) problems.push('iOS lacks ITSAppUsesNonExemptEncryption');
+  else if (encryption[1] !== 'false') {
+    problems.push('iOS says the app uses non-exempt encryption (ITSAppUsesNonExemptEncryption)');
+  }
+  checkPrivacyManifest(iosDir, pbxproj, problems);
+}
+
+function checkPrivacyManifest(iosDir, pbxproj, problems) {
+  const file = path.join(iosDir, 'TovaLune/PrivacyInfo.xcprivacy');
+  if (!fs.existsSync(file) || !pbxproj.includes('PrivacyInfo.xcprivacy in Resources')) {
+    problems.push('iOS has no privacy manifest of the app (ios.privacyManifests)');
+    return;
+  }
+  const manifest = readPlist(file);
+  if (manifest.NSPrivacyTracking !== false) {
+    problems.push('the privacy manifest does not say NSPrivacyTracking false');
+  }
+  if ((manifest.NSPrivacyTrackingDomains ?? []).length > 0) {
+    problems.push(
+      `the privacy manifest names tracking domains: ${manifest.NSPrivacyTrackingDomains}`,
+    );
+  }
+  const collected = manifest.NSPrivacyCollectedDataTypes ?? [];
+  if (collected.length === 0) problems.push('the privacy manifest declares no collected data');
+  for (const type of collected) {
+    if (type.NSPrivacyCollectedDataTypeTracking !== false) {
+      problems.push(`the privacy manifest uses ${type.NSPrivacyCollectedDataType} for tracking`);
+    }
+  }
+  const declared = declaredReasons(manifest);
+  for (const [category, reasons] of reactNativeReasons()) {
+    for (const reason of reasons) {
+      if (!declared.get(category)?.has(reason)) {
+        problems.push(
+          `the privacy manifest lacks ${reason} for ${category}, which React Native uses`,
+        );
+      }
+    }
   }
 }
 
