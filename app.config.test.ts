@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { COLORS } from './ui/theme';
 import { BRAND_BLUE, buildProblem, createAppConfig, type BuildSettings } from './app.config';
 
@@ -37,5 +40,41 @@ describe('the build settings', () => {
 
   it('paints the icons’ background and the splash in the brand blue of the theme', () => {
     expect(BRAND_BLUE).toBe(COLORS.peri);
+  });
+});
+
+describe('the privacy declarations', () => {
+  it.each<[string, BuildSettings]>([
+    ['development', {}],
+    ['preview', { APP_BUILD: 'preview', ...STAGING }],
+    ['store', { APP_BUILD: 'store', ...KEY }],
+  ])(
+    'a %s build answers export compliance and declares data linked to the account, tracked nowhere',
+    (_, settings) => {
+      const ios = createAppConfig(settings).ios;
+      expect(ios?.config?.usesNonExemptEncryption).toBe(false);
+      const manifest = ios?.privacyManifests;
+      expect(manifest).toMatchObject({ NSPrivacyTracking: false, NSPrivacyTrackingDomains: [] });
+      const collected = manifest?.NSPrivacyCollectedDataTypes ?? [];
+      expect(collected.length).toBeGreaterThan(0);
+      for (const type of collected) {
+        expect(type).toMatchObject({
+          NSPrivacyCollectedDataTypeLinked: true,
+          NSPrivacyCollectedDataTypeTracking: false,
+          NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
+        });
+      }
+    },
+  );
+
+  it('declares exactly the data types that the written App Store answers list', () => {
+    const answers = readFileSync(join(__dirname, 'docs/privacy-answers.md'), 'utf8');
+    const written = [...answers.matchAll(/^\|.*`(NSPrivacyCollectedDataType\w+)`/gm)].map(
+      ([, key]) => key,
+    );
+    const declared = createAppConfig({}).ios?.privacyManifests?.NSPrivacyCollectedDataTypes?.map(
+      (type) => type.NSPrivacyCollectedDataType,
+    );
+    expect(written.sort()).toEqual(declared?.sort());
   });
 });
