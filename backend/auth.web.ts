@@ -69,10 +69,11 @@ export async function signOut(): Promise<void> {
 }
 
 async function endSession(): Promise<void> {
-  // Every answer of the session endpoint brings a fresh session cookie, even for a request sent
-  // before the sign-out. Cancelled first, a request whose answer the browser has already taken in
-  // has set its cookie before the sign-out is sent, and the sign-out's answer clears it; one whose
-  // answer has not arrived never sets it.
+  // Every answer of the session endpoint brings a fresh session cookie, also to a request sent
+  // before the sign-out. The open ones are cancelled before the sign-out is sent: one whose answer
+  // the browser has taken in already has set its cookie, which the sign-out's answer then clears;
+  // one whose answer has not arrived never sets it. (Chromium also holds the check below, a
+  // request for the same address, until an open one has its answer.)
   for (const request of openSessionRequests) request.abort();
   const res = await postAuthForm('/api/auth/signout', []);
   if (!(await formAccepted(res))) throw new Error(SIGN_OUT_FAILED);
