@@ -125,11 +125,17 @@ describe('against a scripted backend', () => {
       expect(server.requests).toHaveLength(0);
     });
 
-    it('asks with the stored token and yields the whole session', async () => {
+    it('asks with the stored token and yields the session as the readers read its user', async () => {
       await storage.setItem('session_token', 'tok-9');
-      const session = { user: { id: 'u1', role: 'FAMILY' }, expires: '2027-01-01T00:00:00.000Z' };
-      server.answer('/api/auth/session', json(session));
-      await expect(auth.getSession()).resolves.toEqual(session);
+      const expires = '2027-01-01T00:00:00.000Z';
+      server.answer(
+        '/api/auth/session',
+        json({ user: { id: 'u1', role: 'FAMILY', name: 5 }, expires, other: 1 }),
+      );
+      await expect(auth.getSession()).resolves.toEqual({
+        user: { id: 'u1', role: 'FAMILY' },
+        expires,
+      });
       expect(server.requests[0]?.headers.cookie).toBe('next-auth.session-token=tok-9');
     });
 
@@ -137,6 +143,9 @@ describe('against a scripted backend', () => {
       ['an empty record', json({})],
       ['a null user', json({ user: null })],
       ['an empty user', json({ user: {} })],
+      ['a user whose id is no text', json({ user: { id: 7, email: 'a@example.test' } })],
+      ['a user with an empty id', json({ user: { id: '', email: 'a@example.test' } })],
+      ['a user that is a list', json({ user: [{ id: 'u1' }] })],
       ['an error status', json({ user: { id: 'u1' } }, 401)],
       ['a body that is not JSON', { status: 200, body: 'oops' }],
       ['JSON null', json(null)],

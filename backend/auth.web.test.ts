@@ -1,5 +1,8 @@
 // The browser's sign-in and sign-out, with the test's cookie jar standing in for the browser's.
+import { waitFor } from '@testing-library/react-native';
+
 import { newAccount } from '../jest/accounts';
+import { faultsOfThisFile } from '../jest/faults';
 import { json, startScriptedServer, type ScriptedServer, withApiUrl } from '../jest/scriptedServer';
 
 type WebAuth = typeof import('./auth.web');
@@ -13,6 +16,7 @@ function loadWebAuth(): WebAuth {
 }
 
 const webAuth = withApiUrl(process.env.TEST_API_URL, loadWebAuth);
+const faults = faultsOfThisFile();
 
 async function jarHoldsSession(): Promise<boolean> {
   const cookies = await globalThis.__cookieJar.getCookies(process.env.TEST_API_URL ?? '');
@@ -42,6 +46,25 @@ describe('against the development backend', () => {
     await webAuth.signOut();
     await expect(webAuth.getSession()).resolves.toBeNull();
     expect(await jarHoldsSession()).toBe(false);
+  });
+
+  it('signs out with no session left behind by a session answer held from before', async () => {
+    const account = newAccount('FAMILY');
+    await webAuth.register(account.name, account.email, account.password, account.role);
+    const hang = await faults.inject({
+      path: '/api/auth/session',
+      method: 'GET',
+      fault: 'hang',
+      times: 1,
+    });
+    const held = webAuth.getSession();
+    await waitFor(async () => expect(await faults.spent(hang)).toBe(true));
+
+    await webAuth.signOut();
+    await faults.remove(hang);
+    await expect(held).resolves.toBeNull();
+    expect(await jarHoldsSession()).toBe(false);
+    await expect(webAuth.getSession()).resolves.toBeNull();
   });
 });
 

@@ -53,12 +53,41 @@ export async function register(
   await signIn(email, password);
 }
 
+/** The session requests under way, which a sign-out cancels before it is sent. */
+const openSessionRequests = new Set<AbortController>();
+/** The sign-out under way, after which the next session request waits. */
+let signingOut: Promise<void> | undefined;
+
 export async function signOut(): Promise<void> {
+  const run = endSession();
+  signingOut = run;
+  try {
+    await run;
+  } finally {
+    if (signingOut === run) signingOut = undefined;
+  }
+}
+
+async function endSession(): Promise<void> {
+  // Every answer of the session endpoint brings a fresh session cookie, also to a request sent
+  // before the sign-out. The open ones are cancelled before the sign-out is sent: one whose answer
+  // the browser has taken in already has set its cookie, which the sign-out's answer then clears;
+  // one whose answer has not arrived never sets it. (Chromium also holds the check below, a
+  // request for the same address, until an open one has its answer.)
+  for (const request of openSessionRequests) request.abort();
   const res = await postAuthForm('/api/auth/signout', []);
   if (!(await formAccepted(res))) throw new Error(SIGN_OUT_FAILED);
   if (await fetchSession({})) throw new Error(SIGN_OUT_FAILED);
 }
 
-export function getSession(): Promise<Session | null> {
-  return requestSession({});
+export async function getSession(): Promise<Session | null> {
+  await signingOut?.catch(() => undefined);
+  const request = new AbortController();
+  openSessionRequests.add(request);
+  try {
+    const session = await requestSession({}, request.signal);
+    return request.signal.aborted ? null : session;
+  } finally {
+    openSessionRequests.delete(request);
+  }
 }

@@ -1,6 +1,7 @@
 // The requests of the backend's credentials sign-in, shared by the phone and the web transport.
 import { BASE_URL, firstMessage, readErrorBody } from './client';
 import { encodeForm } from './form';
+import { readUser } from './readers';
 import type { Role, Session } from './records';
 import { csrfCookieHeader, REQUEST_REDIRECT, SESSION_CREDENTIALS } from './transport';
 
@@ -68,26 +69,34 @@ export async function postRegistration(
 }
 
 /** The session, or nothing for every failure: an error status, no user, no network, not JSON. */
-export async function requestSession(headers: Record<string, string>): Promise<Session | null> {
+export async function requestSession(
+  headers: Record<string, string>,
+  signal?: AbortSignal,
+): Promise<Session | null> {
   try {
-    return await fetchSession(headers);
+    return await fetchSession(headers, signal);
   } catch {
     return null;
   }
 }
 
-/** The session, or nothing when the backend says there is none; fails when it cannot tell. */
-export async function fetchSession(headers: Record<string, string>): Promise<Session | null> {
+/**
+ * The session, or nothing when the backend says there is none; fails when it cannot tell. A user
+ * without a text for its id is nobody, so no session.
+ */
+export async function fetchSession(
+  headers: Record<string, string>,
+  signal?: AbortSignal,
+): Promise<Session | null> {
   const res = await fetch(`${BASE_URL}/api/auth/session`, {
     headers,
     credentials: SESSION_CREDENTIALS,
     redirect: REQUEST_REDIRECT,
+    signal,
   });
   if (!res.ok) throw new Error(`HTTP ${res.status}`);
-  const body = (await res.json()) as Partial<Session> | null;
-  return isPresent(body?.user) ? (body as Session) : null;
-}
-
-function isPresent(user: unknown): boolean {
-  return typeof user === 'object' && user !== null && Object.keys(user).length > 0;
+  const body = (await res.json()) as { user?: unknown; expires?: unknown } | null;
+  const user = readUser(body?.user, { idOptional: false });
+  if (!user?.id) return null;
+  return typeof body?.expires === 'string' ? { user, expires: body.expires } : { user };
 }

@@ -45,6 +45,11 @@ it.each<[string, () => unknown, unknown]>([
   // Single records: no record is no answer; a booking or message needs a text for its id.
   ['a user without an id', () => readUser({ name: 'Mira' }), { id: '', name: 'Mira' }],
   ['a user that is a list', () => readUser([{ id: 'c_1' }]), undefined],
+  [
+    'a session’s user, whose id must be a text',
+    () => [{ id: 'u_1', role: 5 }, { id: 7 }, { name: 'Mira' }].map((user) => readUser(user, {})),
+    [{ id: 'u_1' }, undefined, undefined],
+  ],
   ['a user that is null', () => readUser(null), undefined],
   ['a booking without an id', () => readBooking({ status: 'CONFIRMED' }), undefined],
   ['a booking with an empty id', () => readBooking({ id: '' }), { id: '' }],

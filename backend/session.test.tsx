@@ -205,6 +205,56 @@ it('leaves a request under way as it was sent when the user signs out meanwhile'
   expect(result.current.user).toBeNull();
 });
 
+describe('a session answer asked for before a sign-out or sign-in', () => {
+  async function heldRefresh(result: { current: ReturnType<typeof useAuth> }) {
+    const hang = await faults.inject({
+      path: '/api/auth/session',
+      method: 'GET',
+      fault: 'hang',
+      times: 1,
+    });
+    let held!: Promise<void>;
+    act(() => {
+      held = result.current.refresh();
+    });
+    await waitFor(async () => expect(await faults.spent(hang)).toBe(true));
+    return { release: () => faults.remove(hang), held };
+  }
+
+  it.each<[string, (auth: ReturnType<typeof useAuth>) => Promise<string | undefined>]>([
+    ['a sign-out', (auth) => auth.logout().then(() => undefined)],
+    [
+      'a sign-in as another account',
+      async (auth) => {
+        const other = newAccount('CAREGIVER');
+        await auth.logout();
+        await register(other.name, other.email, other.password, other.role);
+        await signOut();
+        await auth.login(other.email, other.password);
+        return other.email;
+      },
+    ],
+  ])('never changes the user after %s', async (_, change) => {
+    const account = newAccount('FAMILY');
+    await register(account.name, account.email, account.password, account.role);
+    const { result } = await renderAuth();
+    const { release, held } = await heldRefresh(result);
+
+    let email: string | undefined;
+    await act(async () => {
+      email = await change(result.current);
+    });
+    const after = result.current.user;
+    expect(after?.email).toBe(email);
+
+    await release();
+    await act(() => held);
+    expect(result.current.user).toBe(after);
+    await act(() => result.current.refresh());
+    expect(result.current.user?.email).toBe(email);
+  });
+});
+
 it('useAuth outside the provider fails with its message', () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   expect(() => renderHook(() => useAuth())).toThrow('useAuth must be used inside AuthProvider');

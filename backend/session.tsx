@@ -5,6 +5,7 @@ import {
   useContext,
   useEffect,
   useMemo,
+  useRef,
   useState,
 } from 'react';
 
@@ -31,6 +32,16 @@ export function firstSessionCheck(): SessionCheck {
   return () => (pending ??= getSession());
 }
 
+/** Runs a sign-in or sign-out, moving the generation on before and after it, failed or not. */
+async function changingSession(generation: { current: number }, change: () => Promise<void>) {
+  generation.current += 1;
+  try {
+    await change();
+  } finally {
+    generation.current += 1;
+  }
+}
+
 export function AuthProvider({
   children,
   firstCheck = getSession,
@@ -41,36 +52,42 @@ export function AuthProvider({
 }) {
   const [user, setUser] = useState<User | null>(null);
   const [loading, setLoading] = useState(true);
+  // Moved on when a sign-in, registration or sign-out starts and when it ends: a session answer
+  // asked for under another value is older than that change and never sets `user`.
+  const generation = useRef(0);
 
-  const refresh = useCallback(async () => {
-    const session = await getSession();
-    setUser(session?.user ?? null);
+  /** Sets `user` from a session answer, unless a sign-in or sign-out came after it was asked. */
+  const ask = useCallback(async (check: SessionCheck) => {
+    const asked = generation.current;
+    const session = await check();
+    if (generation.current === asked) setUser(session?.user ?? null);
   }, []);
+
+  const refresh = useCallback(() => ask(getSession), [ask]);
 
   useEffect(() => {
     // A failed first check (storage unreadable) counts as signed out, without a word.
-    firstCheck()
-      .then((session) => setUser(session?.user ?? null))
+    ask(firstCheck)
       .catch(() => undefined)
       .finally(() => setLoading(false));
-  }, [firstCheck]);
+  }, [ask, firstCheck]);
 
   const login = useCallback(
     async (email: string, password: string) => {
-      await signIn(email, password);
+      await changingSession(generation, () => signIn(email, password));
       await refresh();
     },
     [refresh],
   );
 
   const logout = useCallback(async () => {
-    await signOut();
+    await changingSession(generation, signOut);
     setUser(null);
   }, []);
 
   const registerUser = useCallback(
     async (name: string, email: string, password: string, role: Role) => {
-      await register(name, email, password, role, true);
+      await changingSession(generation, () => register(name, email, password, role, true));
       await refresh();
     },
     [refresh],

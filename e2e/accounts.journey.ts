@@ -43,6 +43,30 @@ test.describe('signing in', () => {
     await expect(page).toHaveURL(/\/login$/);
   });
 
+  test('an address with blanks around it fails with "Enter a valid email", in a text field with the e-mail keyboard', async ({
+    page,
+  }, testInfo) => {
+    await openApp(page, '/login');
+    const forms = [
+      { path: /\/login$/, submit: 'Sign In' },
+      { path: /\/register$/, submit: 'Continue' },
+    ];
+    for (const { path, submit } of forms) {
+      if (submit === 'Continue') await page.getByRole('link', { name: 'Register' }).click();
+      await expect(page).toHaveURL(path);
+      const email = page.getByLabel('Email', { exact: true }).filter({ visible: true });
+      await expect(email).toHaveJSProperty('type', 'text');
+      await expect(email).toHaveAttribute('inputmode', 'email');
+      await expect(email).toHaveAttribute('autocomplete', 'email');
+      await email.fill(' family@example.test ');
+      await page.getByRole('button', { name: submit }).filter({ visible: true }).click();
+      await expect(page.getByText('Enter a valid email').filter({ visible: true })).toBeVisible();
+      await expect(email).toHaveValue(' family@example.test ');
+      await expect(page).toHaveURL(path);
+    }
+    await shoot(page, testInfo, 'email-refused');
+  });
+
   for (const [account, count] of [
     [family, 5],
     [caregiver, 4],

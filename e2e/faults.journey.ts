@@ -16,6 +16,8 @@ const TEXTS = {
     send: 'Senden',
     you: 'Du',
     writeFromBooking: 'Nachricht senden',
+    editProfile: 'Profil bearbeiten',
+    signOut: 'Abmelden',
   },
   en: {
     search: 'Search',
@@ -27,6 +29,8 @@ const TEXTS = {
     send: 'Send',
     you: 'You',
     writeFromBooking: 'Send message',
+    editProfile: 'Edit profile',
+    signOut: 'Sign out',
   },
 } as const satisfies Record<Lang, Record<string, string>>;
 
@@ -183,4 +187,45 @@ test('a booking request the backend refuses keeps the form; a message cut off st
     await page.request.get(`/api/messages?bookingId=${bookingId}`)
   ).json()) as { content: string }[];
   expect(sent?.content).toBe(long.slice(0, 500).trim());
+});
+
+test('a session answer held from before a sign-out signs nobody in again: a reload opens sign-in', async ({
+  page,
+  lang,
+  secrets,
+}, testInfo) => {
+  const text = TEXTS[lang];
+  const family = await signUp(page, 'FAMILY', secrets);
+  await signInByRequest(page, family);
+  const faults = await faultsFor(page, testInfo);
+  await openApp(page, '/profile');
+  await visibleMain(page).getByRole('button', { name: text.editProfile }).last().click();
+  await expect(page).toHaveURL(/\/edit-profile$/);
+  const editor = visibleMain(page);
+  await expect(editor.getByRole('button', { name: 'Save' })).toBeVisible();
+
+  // The save's refresh asks for the session, and the backend holds the answer; Back still works.
+  await faults.inject({ path: '/api/auth/session', method: 'GET', fault: 'hang', times: 1 });
+  const asked = page.waitForRequest((request) => request.url().endsWith('/api/auth/session'));
+  await editor.getByRole('button', { name: 'Save' }).click();
+  const held = await asked;
+  await editor.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page).toHaveURL(/\/profile$/);
+
+  await visibleMain(page).getByRole('button', { name: text.signOut }).click();
+  await page
+    .getByRole('alertdialog', { name: text.signOut })
+    .getByRole('button', { name: text.signOut })
+    .click();
+  await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+  await faults.clear();
+  // The held request was cancelled by the sign-out; it ends without an answer.
+  await expect(held.response()).resolves.toBeNull();
+  await shoot(page, testInfo, 'signed-out');
+
+  await openApp(page, '/profile');
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+  const cookies = await page.context().cookies();
+  expect(cookies.filter((cookie) => cookie.name.includes('session-token'))).toEqual([]);
 });

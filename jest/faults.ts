@@ -28,6 +28,12 @@ export function faultsOfThisFile() {
   const settled = <T>(run: () => Promise<T>): Promise<T> =>
     globalThis.IS_REACT_ACT_ENVIRONMENT ? act(run) : run();
 
+  async function listed(id: string) {
+    const response = await send(`${url}/api/test/faults`);
+    const faults = (await response.json()) as { id: string; hits: number }[];
+    return faults.find((fault) => fault.id === id);
+  }
+
   beforeAll(() => {
     globalThis.__faultScope = scope;
   });
@@ -42,12 +48,9 @@ export function faultsOfThisFile() {
     /** Switches off every fault of this file. */
     clear: () => settled(() => clearFaults(url, scope, send)),
     /** How many requests a fault has met so far. */
-    hits: (id: string) =>
-      settled(async () => {
-        const response = await send(`${url}/api/test/faults`);
-        const faults = (await response.json()) as { id: string; hits: number }[];
-        return faults.find((fault) => fault.id === id)?.hits ?? 0;
-      }),
+    hits: (id: string) => settled(async () => (await listed(id))?.hits ?? 0),
+    /** Whether a fault given `times` has met them all and gone; the requests it holds wait. */
+    spent: (id: string) => settled(async () => (await listed(id)) === undefined),
   };
 }
 

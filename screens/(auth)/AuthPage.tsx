@@ -24,14 +24,6 @@ export function AuthPage({ children }: { children: ReactNode }) {
   );
 }
 
-/** The settings of an e-mail field: no capitals, the e-mail keyboard, the address autofill. */
-export const EMAIL_INPUT = {
-  autoCapitalize: 'none',
-  keyboardType: 'email-address',
-  autoComplete: 'email',
-  textContentType: 'emailAddress',
-} as const;
-
 /**
  * The last field of a form: Enter submits and the field keeps the focus, so that a failure's
  * dialog gives it back there. Phones read the first setting, browsers the second.

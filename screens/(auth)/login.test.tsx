@@ -50,6 +50,20 @@ it('shows both messages when pressed with cleared fields, sends nothing, and cle
   expect(screen.getByText('Password is required')).toBeOnTheScreen();
 });
 
+it('refuses an address with blanks around it from the field with the e-mail keyboard', async () => {
+  const send = jest.spyOn(globalThis, 'fetch');
+  const user = await openLogin();
+  const email = screen.getByLabelText('Email');
+  expect(email).toHaveProp('keyboardType', 'email-address');
+  await user.type(email, ' family@example.test ');
+  await user.type(screen.getByLabelText('Password'), 'secret');
+  await user.press(signInButton());
+
+  expect(await screen.findByText('Enter a valid email')).toBeOnTheScreen();
+  expect(email).toHaveDisplayValue(' family@example.test ');
+  expect(send).not.toHaveBeenCalled();
+});
+
 it('ends a wrong one-character password in "Invalid credentials" and keeps the fields', async () => {
   const account = await existingAccount();
   const user = await openLogin();

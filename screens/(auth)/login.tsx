@@ -10,7 +10,8 @@ import { failureMessage } from '../../ui/failureMessage';
 import { COLORS } from '../../ui/theme';
 import { FormInput } from '../../ui/FormInput';
 import { useRulesForm } from '../../ui/useRulesForm';
-import { AuthPage, AuthTitle, EMAIL_INPUT, SUBMITS_FORM, SwitchLine } from './AuthPage';
+import { AuthPage, AuthTitle, SUBMITS_FORM, SwitchLine } from './AuthPage';
+import { EmailField } from './EmailField';
 
 import { loginMessages, type LoginValues } from './forms';
 
@@ -58,12 +59,11 @@ export default function LoginScreen() {
       </View>
       <AuthTitle>{TEXTS.title}</AuthTitle>
       <View style={styles.fields}>
-        <FormInput
+        <EmailField
           form={form}
           name="email"
           label={TEXTS.emailLabel}
           placeholder={TEXTS.emailPlaceholder}
-          {...EMAIL_INPUT}
           returnKeyType="next"
           onSubmitEditing={() => form.setFocus('password')}
         />

@@ -7,7 +7,8 @@ import { Logo } from '../../ui/Logo';
 import { Checkbox } from '../../ui/Checkbox';
 import { FormInput } from '../../ui/FormInput';
 import { useRulesForm } from '../../ui/useRulesForm';
-import { AuthPage, AuthTitle, EMAIL_INPUT, SUBMITS_FORM, SwitchLine } from './AuthPage';
+import { AuthPage, AuthTitle, SUBMITS_FORM, SwitchLine } from './AuthPage';
+import { EmailField } from './EmailField';
 import { registerMessages, type RegisterValues } from './forms';
 import { clearSignUpDraft, saveSignUpDraft } from './signUpDraft';
 
@@ -70,12 +71,11 @@ export default function RegisterScreen() {
           returnKeyType="next"
           onSubmitEditing={() => form.setFocus('email')}
         />
-        <FormInput
+        <EmailField
           form={form}
           name="email"
           label={TEXTS.emailLabel}
           placeholder={TEXTS.emailPlaceholder}
-          {...EMAIL_INPUT}
           returnKeyType="next"
           onSubmitEditing={() => form.setFocus('password')}
         />

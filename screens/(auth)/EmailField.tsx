@@ -1,0 +1,14 @@
+import { FormInput, type FormInputProps } from '../../ui/FormInput';
+
+/** The e-mail field of a form: no capitals, the e-mail keyboard, the address autofill. */
+export function EmailField<Values>(props: FormInputProps<Values>) {
+  return (
+    <FormInput
+      {...props}
+      autoCapitalize="none"
+      keyboardType="email-address"
+      autoComplete="email"
+      textContentType="emailAddress"
+    />
+  );
+}
