@@ -13,7 +13,6 @@ import { signedIn, type TestClient } from '../test-client';
 const LIMIT = 300 * 1024;
 const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 const JPEG = [0xff, 0xd8, 0xff, 0xe0];
-const WEBP = [...Buffer.from('RIFF'), 0, 0, 0, 0, ...Buffer.from('WEBPVP8 ')];
 
 const file = (head: number[], size = 256): Uint8Array<ArrayBuffer> => {
   const bytes = new Uint8Array(size);
