@@ -4,11 +4,12 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { newAccount } from '../jest/accounts';
+import { PHOTO_PNG } from '../jest/photo';
 import { json, startScriptedServer, type ScriptedServer, withApiUrl } from '../jest/scriptedServer';
 
 type Requests = typeof import('./requests');
 
-const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 const photoDir = mkdtempSync(path.join(tmpdir(), 'tovalune-photos-'));
 
 /** A picked photo as the image picker hands it over: the file: URI of a local file. */
@@ -52,11 +53,12 @@ describe('uploadPhoto against the development backend', () => {
   });
 
   it('sends the picked file with the session cookie and yields the stored photo', async () => {
-    const { image } = await requests.uploadPhoto(pickedPhoto('IMG_1.PNG', PNG));
+    const { image } = await requests.uploadPhoto(pickedPhoto('IMG_1.PNG', PHOTO_PNG));
     expect((await requests.getProfile()).image).toBe(image);
     const stored = await fetch(image);
     expect(stored.headers.get('content-type')).toBe('image/png');
-    expect(new Uint8Array(await stored.arrayBuffer())).toEqual(PNG);
+    // Stored as its picture alone, encoded again.
+    expect([...new Uint8Array(await stored.arrayBuffer()).subarray(0, 8)]).toEqual(PNG_SIGNATURE);
   });
 
   it("fails with the backend's error when it refuses the file", async () => {
@@ -84,9 +86,11 @@ describe('uploadPhoto against scripted answers', () => {
   it('claims the name and type of the file and sends no content type of its own', async () => {
     await client.storage.setItem('session_token', 'tok-7');
     server.answer('/api/profile/photo', json({ image: 'https://photos.example.test/1.png' }));
-    await expect(client.requests.uploadPhoto(pickedPhoto('IMG_3.PNG', PNG))).resolves.toEqual({
-      image: 'https://photos.example.test/1.png',
-    });
+    await expect(client.requests.uploadPhoto(pickedPhoto('IMG_3.PNG', PHOTO_PNG))).resolves.toEqual(
+      {
+        image: 'https://photos.example.test/1.png',
+      },
+    );
     const [request] = server.requests;
     expect(request?.headers).toMatchObject({
       cookie: 'next-auth.session-token=tok-7',
@@ -104,7 +108,7 @@ describe('uploadPhoto against scripted answers', () => {
     ['an error', json({ error: 'Photo too large', message: 'ignored' }, 413), 'Photo too large'],
   ])('fails on an answer with %s with its own message', async (_, answer, message) => {
     server.answer('/api/profile/photo', answer);
-    await expect(client.requests.uploadPhoto(pickedPhoto('me.jpg', PNG))).rejects.toThrow(
+    await expect(client.requests.uploadPhoto(pickedPhoto('me.jpg', PHOTO_PNG))).rejects.toThrow(
       new Error(message),
     );
   });

@@ -2,7 +2,13 @@
 // of what the API holds: nothing lost, nothing twice, one winner per race.
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './seed';
 import { startServer, type RunningServer } from './server';
-import { daysFromToday, signedIn, TestClient, type Answer } from './test-client';
+import {
+  daysFromToday,
+  ROOMY_ACCOUNT_LIMITS,
+  signedIn,
+  TestClient,
+  type Answer,
+} from './test-client';
 
 const ROUNDS = 4;
 const BOOKINGS_PER_ROUND = 40;
@@ -27,7 +33,7 @@ async function party(client: TestClient): Promise<Party> {
 }
 
 it('loses and duplicates nothing under concurrent bookings, messages and status changes', async () => {
-  server = await startServer();
+  server = await startServer({ accountLimits: ROOMY_ACCOUNT_LIMITS });
   const families: Party[] = [];
   for (let index = 0; index < 4; index += 1) {
     const account = { email: `burst-${index}@example.test`, password: 'burst-password' };

@@ -8,7 +8,7 @@ import type { HashCost } from './auth/passwords';
 import type { Db } from './db';
 import type { UserRow } from './records';
 import type { PhotoStore } from './resources/photo-store';
-import type { BookingBounds, RegistrationLimits, SignInLimits } from './settings';
+import type { AccountLimits, BookingBounds, RegistrationLimits, SignInLimits } from './settings';
 
 /** What every route needs, built once per server. */
 export interface Backend {
@@ -24,6 +24,7 @@ export interface Backend {
   signInLimits: SignInLimits;
   registrationLimits: RegistrationLimits;
   bookingBounds: BookingBounds;
+  accountLimits: AccountLimits;
 }
 
 export type AppEnv = { Bindings: HttpBindings; Variables: { user: UserRow } };
@@ -37,6 +38,7 @@ export class HttpError extends Error {
   constructor(
     readonly status: ContentfulStatusCode,
     message: string,
+    readonly headers: Record<string, string> = {},
   ) {
     super(message);
   }
@@ -44,6 +46,18 @@ export class HttpError extends Error {
 
 export function fail(status: ContentfulStatusCode, message: string): never {
   throw new HttpError(status, message);
+}
+
+/** 429 with the wait in `Retry-After`, in whole seconds. */
+export function tooMany(message: string, retryAfterMs: number): never {
+  const seconds = Math.max(1, Math.ceil(retryAfterMs / 1000));
+  throw new HttpError(429, message, { 'Retry-After': String(seconds) });
+}
+
+/** "1 minute", "5 minutes": a wait rounded up to whole minutes. */
+export function minutesText(ms: number): string {
+  const minutes = Math.max(1, Math.ceil(ms / 60_000));
+  return `${minutes} minute${minutes === 1 ? '' : 's'}`;
 }
 
 export async function readJson<T>(c: Context, schema: z.ZodType<T>): Promise<T> {

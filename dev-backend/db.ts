@@ -1,3 +1,4 @@
+import { chmodSync, closeSync, existsSync, openSync } from 'node:fs';
 import Database from 'better-sqlite3';
 
 export type Db = Database.Database;
@@ -36,6 +37,7 @@ const messagesTable = (name: string) => `CREATE TABLE IF NOT EXISTS ${name} (
 );`;
 const MESSAGE_INDEXES = `
 CREATE INDEX IF NOT EXISTS messages_booking ON messages(booking_id, created_at);
+CREATE INDEX IF NOT EXISTS messages_sender ON messages(sender_id, created_at);
 `;
 
 const SCHEMA = `
@@ -117,7 +119,20 @@ export const TABLES = [
   'users',
 ] as const;
 
+/**
+ * The database holds password hashes: its file is the owner's alone, made so before SQLite
+ * opens it. SQLite gives its journal and WAL files the database file's mode; those left by an
+ * earlier run with another mode are narrowed too.
+ */
+function ownerOnly(file: string): void {
+  if (!existsSync(file)) closeSync(openSync(file, 'a', 0o600));
+  for (const name of [file, `${file}-wal`, `${file}-shm`, `${file}-journal`]) {
+    if (existsSync(name)) chmodSync(name, 0o600);
+  }
+}
+
 export function openDatabase(file: string): Db {
+  if (file !== ':memory:') ownerOnly(file);
   const db = new Database(file);
   if (file !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');

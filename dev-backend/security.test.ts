@@ -1,4 +1,5 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -187,6 +188,44 @@ describe('the callback URL', () => {
         signedIn: true,
         kept: origin,
       });
+    }
+  });
+});
+
+describe('a request that comes in slowly', () => {
+  /** Sends the head and part of a body, and yields what comes back until the server closes. */
+  function trickle(server: RunningServer, path: string, headers: string, part: string) {
+    const { hostname, port } = new URL(server.localUrl);
+    return new Promise<{ answer: string; ms: number }>((resolve, reject) => {
+      const started = Date.now();
+      let answer = '';
+      const socket = connect(Number(port), hostname);
+      socket.setEncoding('utf8');
+      socket.on('data', (chunk: string) => (answer += chunk));
+      socket.on('error', reject);
+      socket.on('close', () => resolve({ answer, ms: Date.now() - started }));
+      socket.write(`POST ${path} HTTP/1.1\r\nHost: ${hostname}:${port}\r\n${headers}\r\n${part}`);
+    });
+  }
+
+  it.each([
+    ['a JSON body', '/api/auth/register', 'Content-Type: application/json', '{"name":'],
+    ['a photo', '/api/profile/photo', 'Content-Type: multipart/form-data; boundary=x', '--x\r\n'],
+  ])('is answered 408 when %s has not come in within the setting', async (_, path, type, part) => {
+    const server = await startServer({ requestTimeoutMs: 300 });
+    try {
+      const family = await signedIn(server.url, DEMO_ACCOUNTS.family);
+      const cookie = `next-auth.session-token=${family.cookies.get('next-auth.session-token')}`;
+      const { answer, ms } = await trickle(
+        server,
+        path,
+        `${type}\r\nCookie: ${cookie}\r\nContent-Length: 5000\r\n`,
+        part,
+      );
+      expect(answer).toMatch(/^HTTP\/1\.1 408 /);
+      expect(ms).toBeGreaterThanOrEqual(290);
+    } finally {
+      await server.close();
     }
   });
 });

@@ -74,6 +74,29 @@ export function jsonBodiesOnly(ownBodyTypes: readonly string[]): MiddlewareHandl
   };
 }
 
+/**
+ * Refuses requests that a page of another origin sent: an `Origin` that is neither this
+ * backend's (by its public URL or the host the request names) nor one allowed to use the API.
+ * Phones send no `Origin`.
+ */
+export function ownOriginsOnly(
+  publicOrigin: string,
+  allowed: (origin: string) => boolean,
+): MiddlewareHandler<AppEnv> {
+  return async (c, next) => {
+    const origin = c.req.header('Origin');
+    if (
+      origin !== undefined &&
+      origin !== publicOrigin &&
+      origin !== new URL(c.req.url).origin &&
+      !allowed(origin)
+    ) {
+      return c.json({ error: 'Requests from other sites are not accepted here' }, 403);
+    }
+    await next();
+  };
+}
+
 /** Tiles of the web map. */
 const MAP_TILES = 'https://tile.openstreetmap.org';
 

@@ -1,4 +1,5 @@
 import { hashPassword, STORED_COST, type HashCost } from './auth/passwords';
+import { bookingTotals } from './booking-totals';
 import type { Db } from './db';
 import type { BookingStatus, CareType, Role } from './records';
 
@@ -780,7 +781,10 @@ export async function seedDatabase(
       const seededCaregiver = CAREGIVERS[booking.caregiver - 1];
       if (!seededCaregiver) throw new Error(`booking ${id} names an unknown caregiver`);
       const date = dayOf(booking.on);
-      const hours = round((minutesOf(booking.to) - minutesOf(booking.from)) / 60, 2);
+      const totals = bookingTotals(
+        minutesOf(booking.to) - minutesOf(booking.from),
+        seededCaregiver.rate,
+      );
       const family = familyId(booking.family);
       const caregiver = caregiverId(booking.caregiver);
       insertBooking.run({
@@ -793,8 +797,8 @@ export async function seedDatabase(
         from: booking.from,
         to: booking.to,
         rate: seededCaregiver.rate,
-        hours,
-        total: booking.noTotal ? null : round(seededCaregiver.rate * hours, 2),
+        hours: totals.totalHours,
+        total: booking.noTotal ? null : totals.totalAmount,
         notes: booking.notes ?? null,
         created: iso(Math.min(date - 6 * DAY_MS, now.getTime() - 3 * DAY_MS)),
       });

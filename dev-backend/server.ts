@@ -25,18 +25,27 @@ import { photoRoutes, uploadedPhotoRoute } from './resources/photos';
 import { profileRoutes } from './resources/profile';
 import { resolveSecret } from './secret';
 import { seedDatabase } from './seed';
-import { appPagePolicy, jsonBodiesOnly, ownHostsOnly, securityHeaders } from './security';
 import {
+  appPagePolicy,
+  jsonBodiesOnly,
+  ownHostsOnly,
+  ownOriginsOnly,
+  securityHeaders,
+} from './security';
+import {
+  type AccountLimits,
   type BookingBounds,
+  DEFAULT_ACCOUNT_LIMITS,
   DEFAULT_BOOKING_BOUNDS,
   DEFAULT_REGISTRATION_LIMITS,
+  DEFAULT_REQUEST_TIMEOUT_MS,
   DEFAULT_SIGN_IN_LIMITS,
   DEFAULT_UPLOAD_LIMIT_BYTES,
   reachableHost,
   type RegistrationLimits,
   type SignInLimits,
 } from './settings';
-import { devCors, webApp } from './web-app';
+import { corsOriginAllowed, devCors, webApp } from './web-app';
 
 const JSON_LIMIT_BYTES = 100 * 1024;
 const PHOTO_PATH = '/api/profile/photo';
@@ -66,6 +75,9 @@ export interface ServerOptions {
   signInLimits?: Partial<SignInLimits>;
   registrationLimits?: Partial<RegistrationLimits>;
   bookingBounds?: Partial<BookingBounds>;
+  accountLimits?: Partial<AccountLimits>;
+  /** How long a client may take to send a whole request; then it gets 408. */
+  requestTimeoutMs?: number;
   /** Take fault-injection orders for tests at /api/test/faults. */
   faults?: boolean;
 }
@@ -117,6 +129,12 @@ export function createApp(backend: Backend, options: AppOptions = {}): Hono<AppE
     app.use(`${prefix}/*`, signedIn);
   }
   for (const path of ['/api/account', '/api/report', '/api/block']) app.use(path, signedIn);
+  // A multipart post is sent by a browser without asking first, unlike the JSON writes, whose
+  // preflight foreign pages fail: the upload checks the page's origin itself.
+  app.use(
+    PHOTO_PATH,
+    ownOriginsOnly(new URL(backend.publicUrl).origin, corsOriginAllowed(options.corsOrigins ?? [])),
+  );
   app.route(PHOTO_PATH, photoRoutes(backend));
   app.route('/api/bookings', bookingRoutes(backend));
   app.route('/api/caregivers', caregiverRoutes(backend));
@@ -130,7 +148,9 @@ export function createApp(backend: Backend, options: AppOptions = {}): Hono<AppE
 
   app.notFound((c) => c.json({ error: 'Not found' }, 404));
   app.onError((error, c) => {
-    if (error instanceof HttpError) return c.json({ error: error.message }, error.status);
+    if (error instanceof HttpError) {
+      return c.json({ error: error.message }, error.status, error.headers);
+    }
     console.error(error);
     return c.json({ error: 'Internal server error' }, 500);
   });
@@ -179,7 +199,15 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const secret = resolveSecret(options.secret, inMemory ? undefined : options.dataDir);
   // The public URL names the bound port, so the routes are made once the port is known.
   let app: Hono<AppEnv> | undefined;
+  const requestTimeout = options.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
   const server = createServer(
+    {
+      // Node answers 408 to a request whose headers and body have not come in within this time.
+      requestTimeout,
+      headersTimeout: requestTimeout,
+      // How often that is checked: the time is kept to within a second or a tenth of itself.
+      connectionsCheckingInterval: Math.max(10, Math.min(1000, requestTimeout / 10)),
+    },
     withUntypedRedirects(
       getRequestListener((request, env) =>
         app ? app.fetch(request, env) : new Response(null, { status: 503 }),
@@ -206,6 +234,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     signInLimits: { ...DEFAULT_SIGN_IN_LIMITS, ...options.signInLimits },
     registrationLimits: { ...DEFAULT_REGISTRATION_LIMITS, ...options.registrationLimits },
     bookingBounds: { ...DEFAULT_BOOKING_BOUNDS, ...options.bookingBounds },
+    accountLimits: { ...DEFAULT_ACCOUNT_LIMITS, ...options.accountLimits },
   };
   const { photos } = backend;
   photos.keepOnly(db.prepare('SELECT image FROM users').pluck().all() as (string | null)[]);

@@ -18,6 +18,12 @@ it('defaults to a local server with its data in the git-ignored folder', () => {
     signInLimits: { failuresPerAccount: 10, failuresPerAddress: 50, lockMs: 15 * 60 * 1000 },
     registrationLimits: { perAddress: 20, windowMs: 60 * 60 * 1000 },
     bookingBounds: { pastSlackDays: 1, daysAhead: 365, longestDays: 31 },
+    accountLimits: {
+      openRequestsPerCaregiver: 3,
+      bookingRequestsPerHour: 20,
+      messagesPerMinute: 30,
+    },
+    requestTimeoutMs: 30_000,
     faults: false,
   });
   expect(path.relative(path.resolve(__dirname, '..'), DEFAULT_DATA_DIR)).toBe('.data');
@@ -62,6 +68,17 @@ it.each([
     { BOOKING_PAST_SLACK_DAYS: '0', BOOKING_DAYS_AHEAD: '90', BOOKING_LONGEST_DAYS: '7' },
     { bookingBounds: { pastSlackDays: 0, daysAhead: 90, longestDays: 7 } },
   ],
+  [
+    { OPEN_REQUESTS_PER_CAREGIVER: '5', BOOKING_REQUESTS_PER_HOUR: '50', MESSAGES_PER_MINUTE: '9' },
+    {
+      accountLimits: {
+        openRequestsPerCaregiver: 5,
+        bookingRequestsPerHour: 50,
+        messagesPerMinute: 9,
+      },
+    },
+  ],
+  [{ REQUEST_TIMEOUT_SECONDS: '5' }, { requestTimeoutMs: 5000 }],
   [{ FAULTS: '1' }, { faults: true }],
   [{ FAULTS: '0' }, { faults: false }],
 ])('reads %j', (env, expected) => {
@@ -77,6 +94,8 @@ it.each([
   { SIGNIN_LOCK_SECONDS: '0' },
   { REGISTRATIONS_PER_ADDRESS: '0' },
   { BOOKING_DAYS_AHEAD: '-1' },
+  { MESSAGES_PER_MINUTE: '0' },
+  { REQUEST_TIMEOUT_SECONDS: '0' },
 ])('refuses %j', (env) => {
   expect(() => readSettings(env)).toThrow();
 });

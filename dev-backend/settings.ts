@@ -43,6 +43,22 @@ export const DEFAULT_BOOKING_BOUNDS: BookingBounds = {
   longestDays: 31,
 };
 
+/** What one account may send before it is answered 429. */
+export interface AccountLimits {
+  /** Requests from one family to one caregiver still waiting for an answer. */
+  openRequestsPerCaregiver: number;
+  bookingRequestsPerHour: number;
+  messagesPerMinute: number;
+}
+export const DEFAULT_ACCOUNT_LIMITS: AccountLimits = {
+  openRequestsPerCaregiver: 3,
+  bookingRequestsPerHour: 20,
+  messagesPerMinute: 30,
+};
+
+/** How long a client may take to send a whole request, headers and body. */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30 * 1000;
+
 export interface Settings {
   host: string;
   port: number;
@@ -61,6 +77,8 @@ export interface Settings {
   signInLimits: SignInLimits;
   registrationLimits: RegistrationLimits;
   bookingBounds: BookingBounds;
+  accountLimits: AccountLimits;
+  requestTimeoutMs: number;
   /** The fault-injection control endpoint for tests; off unless FAULTS=1. */
   faults: boolean;
 }
@@ -151,6 +169,25 @@ export function readSettings(env: Env = process.env): Settings {
       daysAhead: positiveInteger(env, 'BOOKING_DAYS_AHEAD', DEFAULT_BOOKING_BOUNDS.daysAhead),
       longestDays: positiveInteger(env, 'BOOKING_LONGEST_DAYS', DEFAULT_BOOKING_BOUNDS.longestDays),
     },
+    accountLimits: {
+      openRequestsPerCaregiver: positiveInteger(
+        env,
+        'OPEN_REQUESTS_PER_CAREGIVER',
+        DEFAULT_ACCOUNT_LIMITS.openRequestsPerCaregiver,
+      ),
+      bookingRequestsPerHour: positiveInteger(
+        env,
+        'BOOKING_REQUESTS_PER_HOUR',
+        DEFAULT_ACCOUNT_LIMITS.bookingRequestsPerHour,
+      ),
+      messagesPerMinute: positiveInteger(
+        env,
+        'MESSAGES_PER_MINUTE',
+        DEFAULT_ACCOUNT_LIMITS.messagesPerMinute,
+      ),
+    },
+    requestTimeoutMs:
+      positiveInteger(env, 'REQUEST_TIMEOUT_SECONDS', DEFAULT_REQUEST_TIMEOUT_MS / 1000) * 1000,
     faults: flag(env, 'FAULTS'),
   };
 }

@@ -137,3 +137,10 @@ export function daysFromToday(days: number, now = new Date()): string {
     Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() + days, 12),
   ).toISOString();
 }
+
+/** Limits no test reaches, for tests that make many bookings and messages with one account. */
+export const ROOMY_ACCOUNT_LIMITS = {
+  openRequestsPerCaregiver: 100_000,
+  bookingRequestsPerHour: 100_000,
+  messagesPerMinute: 100_000,
+};

@@ -217,15 +217,20 @@ export function webApp(webDir: string): Hono<AppEnv> {
   return app;
 }
 
+/** The listed origins, or any loopback origin when none are listed. */
+export function corsOriginAllowed(allowedOrigins: readonly string[]): (origin: string) => boolean {
+  return (origin) =>
+    allowedOrigins.length > 0
+      ? allowedOrigins.includes(origin)
+      : /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/.test(origin);
+}
+
 /**
  * Lets the Expo dev server's web page on this machine (http://localhost:8081) use the API with its
  * cookies. Only the listed origins, or any loopback origin when none are listed, get credentials.
  */
 export function devCors(allowedOrigins: readonly string[]): MiddlewareHandler<AppEnv> {
-  const allowed = (origin: string) =>
-    allowedOrigins.length > 0
-      ? allowedOrigins.includes(origin)
-      : /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/.test(origin);
+  const allowed = corsOriginAllowed(allowedOrigins);
   return async (c, next) => {
     const origin = c.req.header('Origin');
     if (!origin || !allowed(origin)) return next();

@@ -10,6 +10,7 @@ import { register } from '../backend/auth';
 import type { Role } from '../backend/records';
 import { getProfile, updateProfile } from '../backend/requests';
 import { newAccount } from '../jest/accounts';
+import { PHOTO_PNG } from '../jest/photo';
 import { renderApp } from '../jest/renderApp';
 import ProfileScreen from './(tabs)/profile';
 import { readUser } from '../backend/readers';
@@ -20,7 +21,6 @@ const SCREENS = { 'edit-profile': EditProfileScreen, '(tabs)/profile': ProfileSc
 const FIELD_LABELS = /^(Name|About|Hourly rate \(€\)|City)$/;
 const RATE_NOT_A_NUMBER = 'The hourly rate must be a number, such as 18 or 17,50.';
 
-const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
 const photoDir = mkdtempSync(path.join(tmpdir(), 'tovalune-picked-'));
 
 /** Lets the picker hand over a local file, as it does after the crop. */
@@ -277,7 +277,7 @@ describe('the photo', () => {
     await signUp('FAMILY');
     await openEditorFromProfile();
     expect(screen.getByText('T')).toBeOnTheScreen();
-    pickFile('me.png', PNG);
+    pickFile('me.png', PHOTO_PNG);
     fireEvent.press(screen.getByRole('button', { name: 'Change profile photo' }));
 
     await waitFor(() => expect(screen.queryByText('T')).not.toBeOnTheScreen());

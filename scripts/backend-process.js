@@ -56,8 +56,9 @@ function startBackend(env = {}, { timeoutMs = 30000, echo = false } = {}) {
 
 /**
  * The backend of the test runs: a fresh in-memory database on a free port, faults that tests may
- * switch on, and room for the many sign-ins and registrations every test makes from the one
- * loopback address (the limit of failed sign-ins per account stays as it is).
+ * switch on, room for the many sign-ins and registrations every test makes from the one loopback
+ * address (the limit of failed sign-ins per account stays as it is), and for the many bookings
+ * and messages the benchmark and the journeys make with one account.
  */
 const TEST_BACKEND = {
   PORT: '0',
@@ -65,6 +66,9 @@ const TEST_BACKEND = {
   FAULTS: '1',
   SIGNIN_FAILURES_PER_ADDRESS: '100000',
   REGISTRATIONS_PER_ADDRESS: '100000',
+  OPEN_REQUESTS_PER_CAREGIVER: '100000',
+  BOOKING_REQUESTS_PER_HOUR: '100000',
+  MESSAGES_PER_MINUTE: '100000',
 };
 
 module.exports = { startBackend, TEST_BACKEND };

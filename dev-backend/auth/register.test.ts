@@ -23,6 +23,8 @@ it.each([
   ['no name', { name: undefined }],
   ['a malformed e-mail', { email: 'nora@' }],
   ['a seven-character password', { password: 'seven77' }],
+  ['a password with a NUL', { password: 'long\u0000enough' }],
+  ['a password with a lone surrogate', { password: 'long\uD800enough' }],
   ['an unknown role', { role: 'ADMIN' }],
   ['no consent', { gdprConsent: false }],
   ['consent as text', { gdprConsent: 'true' }],

@@ -3,7 +3,7 @@ import { Hono } from 'hono';
 import { z } from 'zod';
 
 import { clientAddress, readJson, type AppEnv, type Backend } from '../context';
-import { personName } from '../texts';
+import { freeText, personName } from '../texts';
 import { findUserByEmail, normalizeEmail } from '../users';
 import { hashPassword } from './passwords';
 import { createRegistrationLimiter } from './registration-limit';
@@ -21,10 +21,13 @@ const registration = z.object(
       .string({ error: 'E-mail is required' })
       .trim()
       .pipe(z.email('E-mail address is not valid').max(254, 'E-mail address is too long')),
-    password: z
-      .string({ error: 'Password is required' })
-      .min(8, 'Password must be at least 8 characters')
-      .max(200, 'Password must be at most 200 characters'),
+    password: freeText(
+      'Password',
+      z
+        .string({ error: 'Password is required' })
+        .min(8, 'Password must be at least 8 characters')
+        .max(200, 'Password must be at most 200 characters'),
+    ),
     role: z.enum(['FAMILY', 'CAREGIVER'], { error: 'Role must be FAMILY or CAREGIVER' }),
     gdprConsent: z.literal(true, { error: 'Consent to the privacy policy is required' }),
   },

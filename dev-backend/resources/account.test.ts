@@ -1,6 +1,7 @@
 import { TABLES } from '../db';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../seed';
 import { startServer, type RunningServer } from '../server';
+import { picture } from '../test-pictures';
 import { daysFromToday, signedIn, TestClient } from '../test-client';
 
 let server: RunningServer;
@@ -52,7 +53,7 @@ it('removes the user with everything that belongs to them and ends the session',
     (booking: { caregiverId: string }) => booking.caregiverId === id,
   ).length;
   const form = new FormData();
-  form.append('file', new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0])]), 'me.jpg');
+  form.append('file', new Blob([new Uint8Array(await picture('jpeg'))]), 'me.jpg');
   const { image } = await (
     await caregiver.fetch('/api/profile/photo', { method: 'POST', body: form })
   ).json();
@@ -90,6 +91,21 @@ it('removes the user with everything that belongs to them and ends the session',
   }
 });
 
+async function account(role: 'FAMILY' | 'CAREGIVER', email: string) {
+  const answer = await new TestClient(server.url).json('POST', '/api/auth/register', {
+    name: role === 'FAMILY' ? 'Frida Fort' : 'Greta Bleibt',
+    email,
+    password: 'long-enough',
+    role,
+    gdprConsent: true,
+  });
+  expect(answer.status).toBe(201);
+  return {
+    client: await signedIn(server.url, { email, password: 'long-enough' }),
+    id: answer.body.user.id as string,
+  };
+}
+
 describe('a booking whose family deleted its account', () => {
   let caregiver: TestClient;
   const booking: Record<'completed' | 'requested' | 'confirmed', string> = {
@@ -98,21 +114,6 @@ describe('a booking whose family deleted its account', () => {
     confirmed: '',
   };
   let familyId = '';
-
-  async function account(role: 'FAMILY' | 'CAREGIVER', email: string) {
-    const answer = await new TestClient(server.url).json('POST', '/api/auth/register', {
-      name: role === 'FAMILY' ? 'Frida Fort' : 'Greta Bleibt',
-      email,
-      password: 'long-enough',
-      role,
-      gdprConsent: true,
-    });
-    expect(answer.status).toBe(201);
-    return {
-      client: await signedIn(server.url, { email, password: 'long-enough' }),
-      id: answer.body.user.id as string,
-    };
-  }
 
   beforeAll(async () => {
     const family = await account('FAMILY', 'frida@example.test');
@@ -170,13 +171,15 @@ describe('a booking whose family deleted its account', () => {
   });
 
   it.each([
-    ['a confirmation of its request', 'requested', 'CONFIRMED', 410],
-    ['a cancellation of its request', 'requested', 'CANCELLED', 200],
-    ['the completion of its confirmed booking', 'confirmed', 'COMPLETED', 200],
-  ] as const)('takes %s (%s → %s): %i', async (_, which, status, expected) => {
+    ['confirmation of its request', 'requested', 'CONFIRMED'],
+    ['cancellation of its request', 'requested', 'CANCELLED'],
+    ['completion of its confirmed booking', 'confirmed', 'COMPLETED'],
+  ] as const)('takes no %s (%s → %s), cancelled already', async (_, which, status) => {
     const answer = await caregiver.json('PATCH', `/api/bookings/${booking[which]}`, { status });
-    expect(answer.status).toBe(expected);
-    if (expected !== 200) expect(answer.body.error).toEqual(expect.any(String));
+    expect(answer).toMatchObject({ status: 400, body: { error: expect.any(String) } });
+    expect((await caregiver.json('GET', `/api/bookings/${booking[which]}`)).body.status).toBe(
+      'CANCELLED',
+    );
   });
 
   it('takes no message for the family', async () => {
@@ -198,6 +201,57 @@ describe('a booking whose family deleted its account', () => {
       .pluck()
       .get({ id: familyId });
     expect(left).toBe(0);
+  });
+});
+
+describe.each(['family', 'caregiver'] as const)('once the %s deletes the account', (leaver) => {
+  const STATUSES = ['REQUESTED', 'CONFIRMED', 'IN_PROGRESS', 'COMPLETED', 'CANCELLED'] as const;
+  const STEPS: Record<(typeof STATUSES)[number], string[]> = {
+    REQUESTED: [],
+    CONFIRMED: ['CONFIRMED'],
+    IN_PROGRESS: ['CONFIRMED'],
+    COMPLETED: ['CONFIRMED', 'COMPLETED'],
+    CANCELLED: ['CANCELLED'],
+  };
+
+  it('finds every booking that had not ended cancelled, and the ended ones as they were', async () => {
+    const family = await account('FAMILY', `leaving-${leaver}-family@example.test`);
+    const caregiver = await account('CAREGIVER', `leaving-${leaver}-caregiver@example.test`);
+    const ids: Record<string, string> = {};
+    for (const status of STATUSES) {
+      const created = await family.client.json('POST', '/api/bookings', {
+        caregiverId: caregiver.id,
+        careType: 'ONE_TIME',
+        startDate: daysFromToday(3),
+        startTime: '09:00',
+        endTime: '12:00',
+      });
+      expect(created.status).toBe(201);
+      ids[status] = created.body.id;
+      for (const step of STEPS[status]) {
+        await caregiver.client.json('PATCH', `/api/bookings/${created.body.id}`, { status: step });
+      }
+    }
+    // No request of the app starts a booking; the backend does, on its day.
+    server.db
+      .prepare("UPDATE bookings SET status = 'IN_PROGRESS' WHERE id = ?")
+      .run(ids.IN_PROGRESS);
+
+    const [leaving, staying] = leaver === 'family' ? [family, caregiver] : [caregiver, family];
+    expect((await leaving.client.json('DELETE', '/api/account')).status).toBe(200);
+
+    const statusOf = async (id: string) =>
+      (await staying.client.json('GET', `/api/bookings/${id}`)).body.status;
+    const after = Object.fromEntries(
+      await Promise.all(STATUSES.map(async (status) => [status, await statusOf(ids[status]!)])),
+    );
+    expect(after).toEqual({
+      REQUESTED: 'CANCELLED',
+      CONFIRMED: 'CANCELLED',
+      IN_PROGRESS: 'CANCELLED',
+      COMPLETED: 'COMPLETED',
+      CANCELLED: 'CANCELLED',
+    });
   });
 });
 
@@ -229,7 +283,7 @@ describe('a report', () => {
       .all(reporterId, REPORTED) as { reason: string; created_at: string }[];
 
   it.each([
-    ['the same reason twice more', ['Inappropriate', 'Inappropriate', ' Inappropriate '], 1],
+    ['the same reason twice more', ['Inappropriate', 'Inappropriate', 'Inappropriate'], 1],
     ['another reason', ['Inappropriate', 'Fake/scam'], 2],
   ])('is stored once for %s within a day, each answered as success', async (_, reasons, rows) => {
     const reporter = await signedIn(server.url, DEMO_ACCOUNTS.family);
@@ -243,6 +297,23 @@ describe('a report', () => {
     }
     expect(reportsOf(DEMO_ACCOUNTS.family.id)).toHaveLength(rows);
   });
+
+  it.each(['inappropriate', 'Inappropriate.', ' Inappropriate ', 'Fake', 'Spam', '', 7])(
+    'refuses the reason %j',
+    async (reason) => {
+      const reporter = await signedIn(server.url, DEMO_ACCOUNTS.family);
+      server.db.prepare('DELETE FROM reports WHERE reporter_id = ?').run(DEMO_ACCOUNTS.family.id);
+      const answer = await reporter.json('POST', '/api/report', {
+        reportedUserId: REPORTED,
+        reason,
+      });
+      expect(answer).toMatchObject({
+        status: 400,
+        body: { error: expect.stringMatching(/^reason/) },
+      });
+      expect(reportsOf(DEMO_ACCOUNTS.family.id)).toHaveLength(0);
+    },
+  );
 
   it('is stored again once a day has passed since the last', async () => {
     const reporter = await signedIn(server.url, DEMO_ACCOUNTS.family);

@@ -4,16 +4,15 @@ import { z } from 'zod';
 
 import { serializeCookie, parseCookieHeader, sessionCookieNames } from '../auth/cookies';
 import { fail, readJson, type AppEnv, type Backend } from '../context';
+import { REPORT_REASONS } from '../texts';
 import { findUserById } from '../users';
 
 const report = z.object(
   {
     reportedUserId: z.string({ error: 'reportedUserId is required' }).min(1),
-    reason: z
-      .string({ error: 'reason is required' })
-      .trim()
-      .min(1, 'reason is required')
-      .max(500, 'reason is too long'),
+    reason: z.enum(REPORT_REASONS, {
+      error: `reason must be "${REPORT_REASONS.join('" or "')}"`,
+    }),
   },
   { error: 'The request body must be a JSON object' },
 );
@@ -51,7 +50,13 @@ export function accountRoutes(backend: Backend): Hono<AppEnv> {
         .all(user.id) as { id: string }[];
       // The profile, the reviews, reports and blocks made, and those about the user go with
       // the user; bookings and their messages stay for the other party, and go only once
-      // neither party is left.
+      // neither party is left. A booking that has not ended is cancelled: nobody is left to
+      // answer, confirm or complete it.
+      db.prepare(
+        `UPDATE bookings SET status = 'CANCELLED', updated_at = @now
+         WHERE (family_id = @id OR caregiver_id = @id)
+           AND status IN ('REQUESTED', 'CONFIRMED', 'IN_PROGRESS')`,
+      ).run({ id: user.id, now: new Date().toISOString() });
       db.prepare('DELETE FROM users WHERE id = ?').run(user.id);
       db.prepare(
         `DELETE FROM bookings WHERE (family_id = @id OR caregiver_id = @id)

@@ -1,6 +1,6 @@
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../seed';
 import { startServer, type RunningServer } from '../server';
-import { daysFromToday, signedIn, type TestClient } from '../test-client';
+import { daysFromToday, ROOMY_ACCOUNT_LIMITS, signedIn, type TestClient } from '../test-client';
 
 type Party = 'family' | 'caregiver';
 
@@ -27,7 +27,7 @@ describe.each<Party>(['family', 'caregiver'])('once the %s has blocked the other
   const before: Record<'REQUESTED' | 'CONFIRMED', string[]> = { REQUESTED: [], CONFIRMED: [] };
 
   beforeAll(async () => {
-    server = await startServer();
+    server = await startServer({ accountLimits: ROOMY_ACCOUNT_LIMITS });
     as = {
       family: await signedIn(server.url, DEMO_ACCOUNTS.family),
       caregiver: await signedIn(server.url, DEMO_ACCOUNTS.caregiver),

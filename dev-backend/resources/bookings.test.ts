@@ -1,6 +1,6 @@
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../seed';
 import { startServer, type RunningServer } from '../server';
-import { daysFromToday, signedIn, type TestClient } from '../test-client';
+import { daysFromToday, ROOMY_ACCOUNT_LIMITS, signedIn, type TestClient } from '../test-client';
 
 type Actor = 'family' | 'caregiver' | 'otherFamily' | 'otherCaregiver';
 
@@ -8,7 +8,7 @@ let server: RunningServer;
 let as: Record<Actor, TestClient>;
 
 beforeAll(async () => {
-  server = await startServer();
+  server = await startServer({ accountLimits: ROOMY_ACCOUNT_LIMITS });
   const account = (email: string) => ({ email, password: DEMO_PASSWORD });
   as = {
     family: await signedIn(server.url, DEMO_ACCOUNTS.family),
@@ -93,6 +93,12 @@ describe('the days a booking may take', () => {
     ['366 days ahead', span(daysFromToday(366)), 'startDate'],
     ['in the year 9999', span('9999-06-01T09:00:00.000Z'), 'startDate'],
     ['32 days long', span(daysFromToday(1), daysFromToday(33)), 'endDate'],
+    ['and ending the day before', span(daysFromToday(2), daysFromToday(1)), 'endDate'],
+    [
+      'at noon and ending that morning',
+      span(daysFromToday(2), daysFromToday(2).replace('T12:', 'T08:')),
+      'endDate',
+    ],
     ['from tomorrow to 9999-12-31', span(daysFromToday(1), '9999-12-31T00:00:00.000Z'), 'endDate'],
   ] as const)('starting %s: %s', async (_, body, expected) => {
     const answer = await as.family.json('POST', '/api/bookings', body);
@@ -105,7 +111,10 @@ describe('the days a booking may take', () => {
   });
 
   it('takes its bounds from the settings', async () => {
-    const narrow = await startServer({ bookingBounds: { pastSlackDays: 0, daysAhead: 7 } });
+    const narrow = await startServer({
+      bookingBounds: { pastSlackDays: 0, daysAhead: 7 },
+      accountLimits: ROOMY_ACCOUNT_LIMITS,
+    });
     try {
       const family = await signedIn(narrow.url, DEMO_ACCOUNTS.family);
       const statuses = await Promise.all(
@@ -207,4 +216,32 @@ describe('status changes', () => {
     }
     expect(after.status).toBe(status === 200 ? to : from);
   });
+});
+
+describe('the totals of a booking', () => {
+  afterAll(() =>
+    as.caregiver.json('PATCH', '/api/profile', { caregiverProfile: { hourlyRate: 18.5 } }),
+  );
+
+  it.each([
+    ['08:15', '12:35', 1, 17.5, 4.33, 75.83],
+    ['09:00', '17:40', 1, 25, 8.67, 216.67],
+    ['09:00', '13:30', 1, 18.5, 4.5, 83.25],
+    ['08:15', '12:35', 3, 17.5, 13, 227.5],
+    ['10:10', '10:11', 1, 1000, 0.02, 16.67],
+    ['07:05', '07:20', 1, 0.1, 0.25, 0.03],
+  ])(
+    '%s–%s on %i day(s) at €%d: %d hours, €%d',
+    async (startTime, endTime, days, hourlyRate, totalHours, totalAmount) => {
+      await as.caregiver.json('PATCH', '/api/profile', { caregiverProfile: { hourlyRate } });
+      const answer = await as.family.json('POST', '/api/bookings', {
+        ...request,
+        endDate: daysFromToday(30 + days - 1),
+        startTime,
+        endTime,
+      });
+      expect(answer.status).toBe(201);
+      expect(answer.body).toMatchObject({ hourlyRate, totalHours, totalAmount });
+    },
+  );
 });

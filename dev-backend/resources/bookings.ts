@@ -2,8 +2,10 @@ import { randomUUID } from 'node:crypto';
 import { Hono } from 'hono';
 import { z } from 'zod';
 
+import { bookingTotals } from '../booking-totals';
 import { fail, readJson, type AppEnv, type Backend } from '../context';
 import type { Db } from '../db';
+import { checkBookingRequestLimits } from '../limits';
 import {
   absentPartyRecord,
   BOOKING_STATUSES,
@@ -17,6 +19,7 @@ import {
   type UserRow,
 } from '../records';
 import type { BookingBounds } from '../settings';
+import { freeText } from '../texts';
 import { blockedBetween, findCaregiverProfile, findParties, findUserById } from '../users';
 
 type Side = 'family' | 'caregiver';
@@ -47,7 +50,10 @@ const bookingRequest = z
       endDate: dateWithTime('endDate').optional(),
       startTime: timeOfDay('startTime'),
       endTime: timeOfDay('endTime'),
-      notes: z.string({ error: 'notes must be text' }).max(2000, 'notes are too long').optional(),
+      notes: freeText(
+        'notes',
+        z.string({ error: 'notes must be text' }).max(2000, 'notes are too long'),
+      ).optional(),
     },
     { error: 'The request body must be a JSON object' },
   )
@@ -59,21 +65,22 @@ const statusChange = z.object(
 );
 
 const minutes = (time: string) => Number(time.slice(0, 2)) * 60 + Number(time.slice(3, 5));
-const round2 = (value: number) => Math.round(value * 100) / 100;
 
-/** Hours per day of the window, times the calendar days from start to end. */
-export function bookedHours(request: {
+/** Minutes of care: the window of each day, times the calendar days from start to end. */
+export function bookedMinutes(request: {
   startDate: string;
   endDate: string;
   startTime: string;
   endTime: string;
 }): number {
+  if (Date.parse(request.endDate) < Date.parse(request.startDate)) {
+    fail(400, 'endDate must not be before startDate');
+  }
   const day = (iso: string) => Math.floor(Date.parse(iso) / DAY_MS);
   const days = day(request.endDate) - day(request.startDate) + 1;
-  if (days < 1) fail(400, 'endDate must not be before startDate');
   const perDay = minutes(request.endTime) - minutes(request.startTime);
   if (perDay <= 0) fail(400, 'endTime must be after startTime');
-  return round2((perDay / 60) * days);
+  return perDay * days;
 }
 
 const dayOf = (ms: number) => Math.floor(ms / DAY_MS);
@@ -173,9 +180,11 @@ export function bookingRoutes(backend: Backend): Hono<AppEnv> {
     }
     if (profile.is_active !== 1) fail(409, 'This caregiver is not taking bookings at the moment');
 
-    const totalHours = bookedHours(request);
+    const bookedFor = bookedMinutes(request);
     checkBookingBounds(request, backend.bookingBounds);
+    checkBookingRequestLimits(db, backend.accountLimits, user.id, caregiver.id);
     const rate = profile.hourly_rate;
+    const { totalHours, totalAmount } = bookingTotals(bookedFor, rate);
     const now = new Date().toISOString();
     const id = randomUUID();
     db.prepare(
@@ -194,7 +203,7 @@ export function bookingRoutes(backend: Backend): Hono<AppEnv> {
       endTime: request.endTime,
       rate,
       totalHours,
-      totalAmount: rate === null ? null : round2(rate * totalHours),
+      totalAmount,
       notes: request.notes ?? null,
       now,
     });

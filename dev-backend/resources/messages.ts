@@ -3,8 +3,9 @@ import { Hono } from 'hono';
 import { z } from 'zod';
 
 import { fail, readJson, type AppEnv, type Backend } from '../context';
+import { checkMessageLimit } from '../limits';
 import { absentPartyRecord, messageRecord, partyRecord, type MessageRow } from '../records';
-import { freeText } from '../texts';
+import { visibleText } from '../texts';
 import { blockedBetween, findParties, findUserById } from '../users';
 import { findOwnBooking } from './bookings';
 
@@ -12,7 +13,7 @@ const newMessage = z.object(
   {
     bookingId: z.string({ error: 'bookingId is required' }).min(1, 'bookingId is required'),
     receiverId: z.string({ error: 'receiverId is required' }).min(1, 'receiverId is required'),
-    content: freeText(
+    content: visibleText(
       'The message',
       z
         .string({ error: 'content is required' })
@@ -64,6 +65,7 @@ export function messageRoutes(backend: Backend): Hono<AppEnv> {
     if (blockedBetween(db, user.id, otherParty)) {
       fail(403, 'Messages between you and this person are blocked');
     }
+    checkMessageLimit(db, backend.accountLimits, user.id);
     const row: MessageRow = {
       id: randomUUID(),
       booking_id: booking.id,

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { chmodSync, mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { readFile, unlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -34,16 +34,20 @@ export function createPhotoStore(dir: string | undefined, publicUrl: string): Ph
   let folder = dir;
   const temporary = dir === undefined;
 
+  // The backend serves the photos itself: nobody else on the machine needs to read them.
   function ensureFolder(): string {
     if (folder === undefined) folder = mkdtempSync(path.join(tmpdir(), 'tovalune-photos-'));
-    else mkdirSync(folder, { recursive: true });
+    else {
+      mkdirSync(folder, { recursive: true, mode: 0o700 });
+      chmodSync(folder, 0o700);
+    }
     return folder;
   }
 
   return {
     async save(bytes, extension) {
       const name = `${randomBytes(18).toString('base64url')}.${extension}`;
-      await writeFile(path.join(ensureFolder(), name), bytes, { mode: 0o644 });
+      await writeFile(path.join(ensureFolder(), name), bytes, { mode: 0o600 });
       return `${prefix}${name}`;
     },
     async read(name) {
@@ -70,9 +74,12 @@ export function createPhotoStore(dir: string | undefined, publicUrl: string): Ph
       } catch {
         return;
       }
+      // Photos and a folder left by a run that made them readable by others are narrowed too.
+      chmodSync(folder, 0o700);
       for (const name of names) {
-        if (STORED_NAME.test(name) && !kept.has(name))
-          rmSync(path.join(folder, name), { force: true });
+        if (!STORED_NAME.test(name)) continue;
+        if (kept.has(name)) chmodSync(path.join(folder, name), 0o600);
+        else rmSync(path.join(folder, name), { force: true });
       }
     },
     dispose() {

@@ -1,16 +1,18 @@
-import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { crc32 } from 'node:zlib';
+import sharp from 'sharp';
 
 import { DEMO_ACCOUNTS } from '../seed';
 import { startServer, type RunningServer } from '../server';
+import { HOME_MARK, jpegWithMetadata, picture, pngWithMetadata } from '../test-pictures';
 import { signedIn, type TestClient } from '../test-client';
 
 // Above the limit of JSON bodies, so that only the photo's own limit can refuse these.
 const LIMIT = 300 * 1024;
 const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 const JPEG = [0xff, 0xd8, 0xff, 0xe0];
-const WEBP = [...Buffer.from('RIFF'), 0, 0, 0, 0, ...Buffer.from('WEBPVP8 ')];
 
 const file = (head: number[], size = 256): Uint8Array<ArrayBuffer> => {
   const bytes = new Uint8Array(size);
@@ -33,25 +35,64 @@ function upload(bytes: Uint8Array<ArrayBuffer>, name: string, type: string, part
 }
 
 it.each([
-  ['a PNG', file(PNG), 'photo.png', 'image/png', 'image/png'],
-  ['a JPEG named .heic', file(JPEG), 'IMG_1.HEIC', 'image/jpeg', 'image/jpeg'],
-  ['a WebP', file(WEBP), 'photo.webp', 'image/webp', 'image/webp'],
-])('accepts %s and serves it back', async (_, bytes, name, claimed, served) => {
-  const response = await upload(bytes, name, claimed);
+  ['a PNG', 'png', 'photo.png', 'image/png', 'image/png'],
+  ['a JPEG named .heic', 'jpeg', 'IMG_1.HEIC', 'image/jpeg', 'image/jpeg'],
+  ['a WebP', 'webp', 'photo.webp', 'image/webp', 'image/webp'],
+] as const)('accepts %s and serves the picture back', async (_, format, name, claimed, served) => {
+  const response = await upload(await picture(format), name, claimed);
   const { image } = await response.json();
   expect(response.status).toBe(200);
   expect(image).toMatch(new RegExp(`^${server.url}/uploads/`));
 
   const photo = await fetch(image);
   expect(photo.headers.get('content-type')).toBe(served);
-  expect(new Uint8Array(await photo.arrayBuffer())).toEqual(bytes);
+  const stored = await sharp(Buffer.from(await photo.arrayBuffer())).metadata();
+  expect(stored).toMatchObject({ format, width: 40, height: 20 });
   expect((await family.json('GET', '/api/profile')).body.image).toBe(image);
 });
+
+it.each([
+  ['JPEG', 'jpeg', jpegWithMetadata, 'me.jpg', 'image/jpeg'],
+  ['PNG', 'png', pngWithMetadata, 'me.png', 'image/png'],
+] as const)(
+  'stores a %s without its metadata, turned upright as the camera recorded',
+  async (_, format, make, name, type) => {
+    const sent = await make();
+    const before = await sharp(sent).metadata();
+    expect(before).toMatchObject({ width: 40, height: 20, orientation: 6 });
+    expect(before.exif).toBeDefined();
+
+    const { image } = await (await upload(new Uint8Array(sent), name, type)).json();
+    const stored = Buffer.from(await (await fetch(image)).arrayBuffer());
+    const after = await sharp(stored).metadata();
+
+    expect(after).toMatchObject({ format, width: 20, height: 40 });
+    expect({
+      exif: after.exif,
+      xmp: after.xmp,
+      iptc: after.iptc,
+      comments: after.comments,
+      orientation: after.orientation,
+    }).toEqual({});
+    for (const trace of [
+      HOME_MARK.slice(-9),
+      'Exif',
+      'ns.adobe.com',
+      'Photoshop',
+      'tEXt',
+      'iTXt',
+    ]) {
+      expect(stored.includes(trace)).toBe(false);
+    }
+  },
+);
 
 it.each([
   ['a text file called .png', file([...Buffer.from('hello')]), 'photo.png', 'image/png', 400],
   ['a GIF', file([...Buffer.from('GIF89a')]), 'photo.gif', 'image/gif', 400],
   ['an empty file', new Uint8Array(0), 'photo.jpg', 'image/jpeg', 400],
+  ['a PNG that is only its signature', file(PNG), 'photo.png', 'image/png', 400],
+  ['a JPEG cut off after its start', file(JPEG), 'photo.jpg', 'image/jpeg', 400],
   ['a PNG one byte over the limit', file(PNG, LIMIT + 1), 'big.png', 'image/png', 413],
   ['a PNG far over the limit', file(PNG, LIMIT * 4), 'huge.png', 'image/png', 413],
 ])('refuses %s', async (_, bytes, name, claimed, status) => {
@@ -62,12 +103,48 @@ it.each([
   expect((await family.json('GET', '/api/profile')).body.image).toBe(before);
 });
 
+it.each([
+  ['a foreign site', 'https://evil.example', 403],
+  ['a page that names no origin', 'null', 403],
+  ['its own origin', 'OWN', 200],
+  ['the Expo dev server on this machine', 'http://localhost:8081', 200],
+])('takes the upload of a page from %s: %i', async (_, origin, status) => {
+  const form = new FormData();
+  form.append('file', new Blob([new Uint8Array(await picture('png'))]), 'me.png');
+  const response = await family.fetch('/api/profile/photo', {
+    method: 'POST',
+    headers: { origin: origin === 'OWN' ? server.url : origin },
+    body: form,
+  });
+  expect(response.status).toBe(status);
+  if (status !== 200) expect(await response.json()).toEqual({ error: expect.any(String) });
+});
+
 it('refuses a form without a "file" part', async () => {
   expect((await upload(file(PNG), 'photo.png', 'image/png', 'photo')).status).toBe(400);
 });
 
 it('accepts a PNG of exactly the limit', async () => {
-  expect((await upload(file(PNG, LIMIT), 'max.png', 'image/png')).status).toBe(200);
+  const plain = await picture('png');
+  const afterHeader = 8 + 4 + 4 + 13 + 4;
+  const text = Buffer.concat([Buffer.from('Comment\0'), Buffer.alloc(LIMIT)]).subarray(
+    0,
+    LIMIT - plain.length - 12,
+  );
+  const typed = Buffer.concat([Buffer.from('tEXt'), text]);
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(text.length);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(typed));
+  const max = Buffer.concat([
+    plain.subarray(0, afterHeader),
+    length,
+    typed,
+    crc,
+    plain.subarray(afterHeader),
+  ]);
+  expect(max.length).toBe(LIMIT);
+  expect((await upload(new Uint8Array(max), 'max.png', 'image/png')).status).toBe(200);
 });
 
 it('refuses JSON bodies over their own limit', async () => {
@@ -78,7 +155,10 @@ it('refuses JSON bodies over their own limit', async () => {
 describe('photo files', () => {
   let dataDir: string;
   let owner: RunningServer;
-  const files = () => readdirSync(path.join(dataDir, 'uploads'));
+  const files = () => {
+    const folder = path.join(dataDir, 'uploads');
+    return existsSync(folder) ? readdirSync(folder) : [];
+  };
 
   beforeEach(async () => {
     dataDir = mkdtempSync(path.join(tmpdir(), 'photo-files-'));
@@ -91,7 +171,11 @@ describe('photo files', () => {
 
   async function uploadAs(client: TestClient) {
     const form = new FormData();
-    form.append('file', new Blob([file(PNG)], { type: 'image/png' }), 'me.png');
+    form.append(
+      'file',
+      new Blob([new Uint8Array(await picture('png'))], { type: 'image/png' }),
+      'me.png',
+    );
     const response = await client.fetch('/api/profile/photo', { method: 'POST', body: form });
     return { status: response.status, image: (await response.json()).image as string };
   }
@@ -107,6 +191,19 @@ describe('photo files', () => {
     expect(await Promise.all(uploads.map((upload) => served(upload.image)))).toEqual(
       uploads.map((upload) => (upload.image === image ? 200 : 404)),
     );
+  });
+
+  it('keeps the database, its journal and the photos readable by their owner only', async () => {
+    const client = await signedIn(owner.url, DEMO_ACCOUNTS.family);
+    const { image } = await uploadAs(client);
+    const mode = (name: string) => (statSync(path.join(dataDir, name)).mode & 0o777).toString(8);
+    expect({
+      db: mode('db'),
+      wal: mode('db-wal'),
+      shm: mode('db-shm'),
+      uploads: mode('uploads'),
+      photo: mode(`uploads/${path.basename(image)}`),
+    }).toEqual({ db: '600', wal: '600', shm: '600', uploads: '700', photo: '600' });
   });
 
   it('removes a replaced photo and, with the account, the last one', async () => {

@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
+import sharp from 'sharp';
 
 import { fail, payloadTooLarge, type AppEnv, type Backend } from '../context';
 import type { PhotoExtension } from './photo-store';
@@ -15,6 +16,30 @@ export function sniffImage(bytes: Uint8Array): PhotoExtension | undefined {
 }
 
 const MULTIPART_OVERHEAD_BYTES = 16 * 1024;
+/** Far above a phone camera's pictures, far below what a small file could unpack to. */
+const LARGEST_PICTURE_PIXELS = 100_000_000;
+
+/**
+ * The picture alone, upright, encoded again in its own format: the encoder writes no EXIF
+ * (with its GPS position), XMP, IPTC, comment or text chunk, and the orientation the camera
+ * recorded is applied to the pixels before it goes. Undefined when the file is no picture.
+ */
+export async function pictureOnly(
+  bytes: Uint8Array,
+  extension: PhotoExtension,
+): Promise<Buffer | undefined> {
+  const image = sharp(bytes, {
+    failOn: 'error',
+    limitInputPixels: LARGEST_PICTURE_PIXELS,
+  }).rotate();
+  const encoded =
+    extension === 'jpg'
+      ? image.jpeg({ quality: 90 })
+      : extension === 'png'
+        ? image.png()
+        : image.webp({ quality: 90 });
+  return encoded.toBuffer().catch(() => undefined);
+}
 
 export function photoRoutes(backend: Backend): Hono<AppEnv> {
   const { db, photos, uploadLimitBytes } = backend;
@@ -39,7 +64,10 @@ export function photoRoutes(backend: Backend): Hono<AppEnv> {
       const extension = sniffImage(bytes);
       if (!extension) fail(400, 'Only JPEG, PNG or WebP images are accepted');
 
-      const image = await photos.save(bytes, extension);
+      const picture = await pictureOnly(bytes, extension);
+      if (!picture) fail(400, 'The photo could not be read');
+
+      const image = await photos.save(picture, extension);
       // Read and replaced in one step: of racing uploads, each removes the photo it replaced.
       const replaced = db.transaction(() => {
         const row = db.prepare('SELECT image FROM users WHERE id = ?').get(user.id) as

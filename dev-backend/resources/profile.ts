@@ -2,14 +2,11 @@ import { Hono } from 'hono';
 import { z } from 'zod';
 
 import { fail, readJson, type AppEnv, type Backend } from '../context';
-import { CARE_TYPES } from '../records';
-import { freeText, personName } from '../texts';
+import { ageGroups, careTypes, freeText, languageCodes, personName } from '../texts';
 import { findUserById, ownProfileRecord } from '../users';
 
 const text = (label: string, max: number) =>
   freeText(label, z.string({ error: `${label} must be text` }).max(max, `${label} is too long`));
-const codes = (label: string) =>
-  z.array(z.string().trim().min(1).max(40), { error: `${label} must be a list of texts` }).max(20);
 
 // Only what the owner may change: ratings and verification marks are the platform's.
 const caregiverChanges = z.object(
@@ -23,9 +20,9 @@ const caregiverChanges = z.object(
     city: text('City', 100).nullable(),
     isActive: z.boolean({ error: 'isActive must be true or false' }),
     yearsOfExperience: z.number().int().min(0).max(80).nullable(),
-    languages: codes('Languages'),
-    careTypes: z.array(z.enum(CARE_TYPES, { error: 'Unknown care type' })).max(4),
-    ageGroups: codes('Age groups'),
+    languages: languageCodes,
+    careTypes,
+    ageGroups,
     latitude: z.number().min(-90).max(90).nullable(),
     longitude: z.number().min(-180).max(180).nullable(),
   },

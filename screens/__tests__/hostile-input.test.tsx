@@ -16,9 +16,7 @@ import { newAccount } from '../../jest/accounts';
 import { daysFromToday } from '../../jest/days';
 import { faultsOfThisFile } from '../../jest/faults';
 import { renderApp } from '../../jest/renderApp';
-import HomeScreen from '../(tabs)';
 import BookingsScreen from '../(tabs)/bookings';
-import { requestDay } from '../(tabs)/home/figures';
 import MessagesScreen from '../(tabs)/messages';
 import SearchScreen from '../(tabs)/search';
 import BookingDetailScreen from '../booking/detail';
@@ -262,11 +260,7 @@ describe('a message longer than the field takes', () => {
 });
 
 describe('a booking whose other party deleted the account', () => {
-  const withAbsentParty = {
-    ...screens,
-    '(tabs)/index': HomeScreen,
-    '(tabs)/bookings': BookingsScreen,
-  };
+  const withAbsentParty = { ...screens, '(tabs)/bookings': BookingsScreen };
 
   /** A request for tomorrow with a message of each side; then one side deletes its account. */
   async function bookingLeftBy(leaver: Role) {
@@ -301,28 +295,6 @@ describe('a booking whose other party deleted the account', () => {
     link: (id: string) => string,
     shows: () => Promise<void>,
   ][] = [
-    [
-      'FAMILY',
-      'the dashboard’s request',
-      () => '/',
-      async () => {
-        // A family without a name: "?" in the disc and no name, the day and time still there.
-        const day = requestDay(daysFromToday(1));
-        expect(await screen.findByRole('button', { name: `${day}, 09:00` })).toBeOnTheScreen();
-        expect(screen.getByRole('button', { name: 'Annehmen' })).toBeOnTheScreen();
-        expect(screen.getByText('?', hidden)).toBeOnTheScreen();
-      },
-    ],
-    [
-      'CAREGIVER',
-      'the family home’s next booking',
-      () => '/',
-      async () => {
-        expect(
-          await screen.findByRole('button', { name: '—, 09:00 · Einmalig' }),
-        ).toBeOnTheScreen();
-      },
-    ],
     ...(['FAMILY', 'CAREGIVER'] as const).flatMap(
       (leaver): [Role, string, (id: string) => string, () => Promise<void>][] => [
         [
@@ -330,7 +302,10 @@ describe('a booking whose other party deleted the account', () => {
           'the booking card',
           () => '/bookings',
           async () => {
-            expect(await screen.findByRole('button', { name: /^—, Einmalig, / })).toBeOnTheScreen();
+            // Cancelled with the account: nobody is left to answer or complete it.
+            expect(
+              await screen.findByRole('button', { name: /^—, Einmalig, .*, Storniert/ }),
+            ).toBeOnTheScreen();
             expect(screen.getByText('?', hidden)).toBeOnTheScreen();
           },
         ],

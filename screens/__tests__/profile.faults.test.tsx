@@ -18,6 +18,7 @@ import {
   NOT_JSON_MESSAGE,
 } from '../../jest/faults';
 import { catchAlerts, signUp } from '../../jest/faultScreens';
+import { PHOTO_PNG } from '../../jest/photo';
 import { renderApp } from '../../jest/renderApp';
 import ProfileScreen from '../(tabs)/profile';
 import EditProfileScreen from '../edit-profile';
@@ -150,12 +151,11 @@ describe('the profile editor', () => {
   });
 
   describe('uploading a photo', () => {
-    const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
     const photoDir = mkdtempSync(path.join(tmpdir(), 'tovalune-faults-'));
 
     function pickPhoto() {
       const file = path.join(photoDir, 'me.png');
-      writeFileSync(file, PNG);
+      writeFileSync(file, PHOTO_PNG);
       jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValueOnce({
         canceled: false,
         assets: [{ uri: pathToFileURL(file).href, width: 1, height: 1 }],
