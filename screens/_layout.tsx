@@ -20,6 +20,7 @@ import { COLORS, WHITE } from '../ui/theme';
 import { markAppReady } from '../ui/appReady';
 import { applyDefaultFont } from '../ui/applyDefaultFont';
 import { preloadFirstRoute, useFirstRouteLoaded } from './firstRoute';
+import { loadRoutesAhead } from './routesAhead';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 applyDefaultFont();
@@ -98,11 +99,16 @@ export function RootLayoutNav() {
   );
 }
 
-/** Started means the session is known and the splash has gone. */
+/**
+ * Started means the session is known and the splash has gone; the routes not yet visited are
+ * loaded only from then on.
+ */
 function AppReadyMarker({ splashFinished }: { splashFinished: boolean }) {
   const { loading } = useAuth();
   useEffect(() => {
-    if (!loading && splashFinished) markAppReady();
+    if (loading || !splashFinished) return;
+    markAppReady();
+    loadRoutesAhead();
   }, [loading, splashFinished]);
   return null;
 }

@@ -172,21 +172,25 @@ function SummaryCard({ caregiver, onClose }: { caregiver: User; onClose: () => v
           <Text numberOfLines={1} style={styles.name}>
             {facts.name}
           </Text>
+          {/* Rating with rate, and city, each kept whole; where the line is too narrow for
+              both, the city moves onto a line below. */}
           <View style={styles.factsLine}>
-            {facts.rating !== undefined && (
-              <>
-                <Star color={COLORS.peri} fill={COLORS.peri} size={13} />
-                <Text style={styles.fact}>{`${facts.rating} · `}</Text>
-              </>
-            )}
-            <Text style={styles.fact}>{`€${facts.rate}${perHour}`}</Text>
+            <View style={styles.factGroup}>
+              {facts.rating !== undefined && (
+                <>
+                  <Star color={COLORS.peri} fill={COLORS.peri} size={13} />
+                  <Text style={styles.fact}>{`${facts.rating}\u00a0·\u00a0`}</Text>
+                </>
+              )}
+              <Text style={styles.fact}>{`€${facts.rate}${perHour}`}</Text>
+            </View>
             {facts.city !== undefined && (
-              <>
-                <MapPin color={COLORS.muted} size={13} style={styles.cityIcon} />
+              <View style={[styles.factGroup, styles.cityGroup]}>
+                <MapPin color={COLORS.muted} size={13} />
                 <Text numberOfLines={1} style={[styles.fact, styles.city]}>
                   {facts.city}
                 </Text>
-              </>
+              </View>
             )}
           </View>
         </View>
@@ -252,9 +256,16 @@ const styles = StyleSheet.create({
   initial: { color: WHITE, fontFamily: FONTS.extraBold, fontSize: 19 },
   identityText: { flex: 1, gap: 4 },
   name: { fontFamily: FONTS.bold, fontSize: 16, color: COLORS.ink },
-  factsLine: { flexDirection: 'row', alignItems: 'center', gap: 3 },
+  factsLine: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: 9,
+    rowGap: 2,
+  },
+  factGroup: { flexDirection: 'row', alignItems: 'center', gap: 3 },
   fact: { fontFamily: FONTS.semiBold, fontSize: 13, color: COLORS.muted },
-  cityIcon: { marginLeft: 6 },
+  cityGroup: { flexShrink: 1 },
   city: { flexShrink: 1 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   chip: {

@@ -11,6 +11,7 @@ import {
   presentText,
   statusLabel,
 } from './bookingLabels';
+import { noBreak } from './noBreak';
 import { COLORS, FONTS, PALE_BRAND, WHITE } from './theme';
 
 /** Each status in its own hue: a pale fill and a darker label of the same hue. */
@@ -103,9 +104,8 @@ export function BookingCard({
           <Text numberOfLines={1} style={styles.name}>
             {facts.name}
           </Text>
-          <Text numberOfLines={1} style={styles.line}>
-            {`${care} · ${facts.day}`}
-          </Text>
+          {/* Never cut: where the line is too narrow, the day moves whole onto a line below. */}
+          <Text style={styles.line}>{`${care}\u00a0· ${noBreak(facts.day)}`}</Text>
         </View>
         <View style={styles.right}>
           <StatusBadge status={booking.status} />

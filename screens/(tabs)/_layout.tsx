@@ -6,7 +6,7 @@ import House from 'lucide-react-native/icons/house';
 import MessageCircle from 'lucide-react-native/icons/message-circle';
 import Search from 'lucide-react-native/icons/search';
 import User from 'lucide-react-native/icons/user';
-import { type ColorValue, View } from 'react-native';
+import { type ColorValue, Platform, type TextStyle, useWindowDimensions, View } from 'react-native';
 
 import { useAuth } from '../../backend/session';
 import { useI18n } from '../../i18n';
@@ -42,11 +42,40 @@ function LandmarkTabBar(props: BottomTabBarProps) {
   );
 }
 
+const LABEL_SIZE = 11;
+const SMALL_LABEL_SIZE = 10;
+/** The width of the longest tab title, "Nachrichten", at the label size. */
+const LONGEST_TITLE = 64;
+/** The padding that a tab's button keeps on either side of its title. */
+const TAB_PADDING = 5;
+
+/**
+ * The tab titles' style for tabs `tabWidth` points wide, whose titles are drawn `titleScale` times
+ * their size. Where the longest title does not fit between the button's paddings, the titles
+ * reach into them, and where even the tab's whole width is too narrow, they take the smaller
+ * size, rather than being cut.
+ */
+function tabLabelStyle(tabWidth: number, titleScale: number): TextStyle {
+  const label = { fontFamily: FONTS.medium, fontSize: LABEL_SIZE };
+  const room = tabWidth / titleScale;
+  if (room >= LONGEST_TITLE + 2 * TAB_PADDING) return label;
+  return {
+    ...label,
+    marginHorizontal: -TAB_PADDING,
+    maxWidth: tabWidth,
+    fontSize: room > LONGEST_TITLE ? LABEL_SIZE : SMALL_LABEL_SIZE,
+  };
+}
+
 export default function TabLayout() {
   const { user } = useAuth();
   const { t } = useI18n();
+  const { width, fontScale } = useWindowDimensions();
 
   if (!user) return <Redirect href="/(auth)/login" />;
+  const tabCount = user.role === 'FAMILY' ? 5 : 4;
+  // iOS keeps the tab titles at their size and shows a large one on a long press instead.
+  const titleScale = Platform.OS === 'ios' ? 1 : fontScale;
   return (
     <Tabs
       tabBar={LandmarkTabBar}
@@ -55,7 +84,7 @@ export default function TabLayout() {
         tabBarActiveTintColor: COLORS.peri,
         tabBarInactiveTintColor: COLORS.faint,
         tabBarStyle: { backgroundColor: WHITE, height: 60 },
-        tabBarLabelStyle: { fontFamily: FONTS.medium, fontSize: 11 },
+        tabBarLabelStyle: tabLabelStyle(width / tabCount, titleScale),
       }}
     >
       <Tabs.Screen name="index" options={{ title: t('tab.home'), tabBarIcon: HOME_ICON }} />

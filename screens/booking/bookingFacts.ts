@@ -8,6 +8,7 @@ import {
   NO_VALUE,
   presentText,
 } from '../../ui/bookingLabels';
+import { noBreak } from '../../ui/noBreak';
 
 type Translate = (key: TranslationKey) => string;
 
@@ -64,7 +65,10 @@ export function bookingInfoRows(booking: Booking, t: Translate): InfoRowFacts[] 
     row(
       'dates',
       'booking.dates',
-      `${bookingDay(booking.startDate, 'MMM d')} – ${bookingDay(booking.endDate, 'MMM d, yyyy')}`,
+      // A narrow row breaks the dates at the dash only, never inside a day.
+      [bookingDay(booking.startDate, 'MMM d'), bookingDay(booking.endDate, 'MMM d, yyyy')]
+        .map(noBreak)
+        .join(' – '),
     ),
     startTime && row('time', 'booking.time', endTime ? `${startTime} – ${endTime}` : startTime),
     row('careType', 'booking.careType', careTypeLabel(t, booking.careType)),

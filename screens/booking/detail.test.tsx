@@ -14,6 +14,7 @@ import {
 } from '../../backend/requests';
 import { translate } from '../../i18n/translate';
 import { newAccount } from '../../jest/accounts';
+import { noBreak } from '../../ui/noBreak';
 import { daysFromToday } from '../../jest/days';
 import { renderApp } from '../../jest/renderApp';
 import { bookingInfoRows, statusActions } from './bookingFacts';
@@ -62,6 +63,8 @@ describe('bookingInfoRows', () => {
     totalAmount: 80,
     notes: 'Bitte klingeln',
   };
+  // Each day is kept on one line; a narrow row breaks at the dash.
+  const DAYS_OF_MAY_6 = `${noBreak('May 6')} – ${noBreak('May 6, 2031')}`;
   const rows = (fields: Partial<Booking>, lang: 'de' | 'en' = 'en') =>
     bookingInfoRows({ ...base, ...fields }, (key) => translate(lang, key)).map((row) => [
       row.label,
@@ -71,7 +74,7 @@ describe('bookingInfoRows', () => {
 
   it('lists every row in order, only the notes without a line below', () => {
     expect(rows({})).toEqual([
-      ['Dates', 'May 6 – May 6, 2031', false],
+      ['Dates', DAYS_OF_MAY_6, false],
       ['Time', '09:00 – 13:00', false],
       ['Care type', 'Nanny share', false],
       ['Rate', '€15/hr', false],
@@ -82,7 +85,7 @@ describe('bookingInfoRows', () => {
 
   it('writes the labels in German and keeps the month names English', () => {
     expect(rows({}, 'de')).toEqual([
-      ['Daten', 'May 6 – May 6, 2031', false],
+      ['Daten', DAYS_OF_MAY_6, false],
       ['Zeit', '09:00 – 13:00', false],
       ['Betreuungsart', 'Nanny-Sharing', false],
       ['Stundensatz', '€15/Std.', false],
@@ -104,9 +107,9 @@ describe('bookingInfoRows', () => {
       'a stay of several days',
       { endDate: '2031-06-02T12:00:00.000Z' },
       'Dates',
-      'May 6 – Jun 2, 2031',
+      `${noBreak('May 6')} – ${noBreak('Jun 2, 2031')}`,
     ],
-    ['no end date', { endDate: undefined }, 'Dates', 'May 6 – —'],
+    ['no end date', { endDate: undefined }, 'Dates', `${noBreak('May 6')} – —`],
     ['an unknown care type', { careType: 'WEEKLY' as never }, 'Care type', 'WEEKLY'],
   ])('%s', (_, fields, label, value) => {
     expect(rows(fields).find((row) => row[0] === label)?.[1]).toBe(value);

@@ -1,0 +1,211 @@
+import type { Page, TestInfo } from '@playwright/test';
+
+import { DEMO_ACCOUNTS } from '../dev-backend/seed';
+import { expect, type Lang, openApp, screenDrawn, shoot, test } from './fixtures';
+import { signInByRequest } from './journeyAccounts';
+
+const family = DEMO_ACCOUNTS.family;
+const caregiver = DEMO_ACCOUNTS.caregiver;
+
+/** Labels that carry meaning: tab titles, statuses, care types, the figures' labels, a city. */
+const LABELS = {
+  de: [
+    ...['Start', 'Suche', 'Buchungen', 'Nachrichten', 'Profil'],
+    ...['Ausstehend', 'Bestätigt', 'Läuft', 'Erledigt', 'Storniert'],
+    ...['Einmalig', 'Teilzeit', 'Vollzeit', 'Nanny-Sharing'],
+    ...['Diese Woche', 'Verdienst', 'Bewertung', 'München'],
+  ],
+  en: [
+    ...['Home', 'Search', 'Bookings', 'Messages', 'Profile'],
+    ...['Pending', 'Confirmed', 'In progress', 'Completed', 'Cancelled'],
+    ...['One time', 'Part-time', 'Full-time', 'Nanny share'],
+    ...['This week', 'Earnings', 'Rating', 'München'],
+  ],
+} satisfies Record<Lang, string[]>;
+
+const MONTH = '(?:Jan|Feb|Mär|Mar|Apr|Mai|May|Jun|Jul|Aug|Sep|Okt|Oct|Nov|Dez|Dec)';
+
+/** A price or amount, a time, a date, or a figure standing alone. */
+const FIGURES = [
+  /€\s?\d/,
+  /\b\d{1,2}:\d{2}\b/,
+  new RegExp(`${MONTH}\\.?\\s\\d|\\d\\.?\\s${MONTH}`),
+  /^\s*[\d.,]+\s*$/,
+];
+
+const TEXTS = {
+  de: { mapPreview: /Betreuer in der Nähe$/ },
+  en: { mapPreview: /caregivers nearby$/ },
+} satisfies Record<Lang, Record<string, RegExp>>;
+
+/** A text of the screen in front, or of the tab bar, that is cut short or broken badly. */
+interface Flaw {
+  how: 'cut' | 'word broken' | 'separator alone on a line';
+  text: string;
+}
+
+/**
+ * The texts of the screen in front and of the tab bar that are cut (an ellipsis text whose
+ * content is wider or taller than its box), that break a word elsewhere than after a hyphen, or
+ * that leave a separator alone on a line.
+ */
+function flaws(page: Page): Promise<Flaw[]> {
+  return page.evaluate(() => {
+    const found: Flaw[] = [];
+    const inFront = (element: Element) => {
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) return false;
+      const x = Math.min(Math.max(box.left + box.width / 2, 0), innerWidth - 1);
+      const y = Math.min(Math.max(box.top + box.height / 2, 0), innerHeight - 1);
+      const hit = document.elementFromPoint(x, y);
+      return !!hit && (element.contains(hit) || !!hit.closest('[role$="dialog"]'));
+    };
+    const regions = Array.from(
+      document.querySelectorAll('[role="main"], [role="navigation"]'),
+    ).filter(inFront);
+    const linesOf = (node: Text, from: number, to: number) => {
+      const range = document.createRange();
+      range.setStart(node, from);
+      range.setEnd(node, to);
+      return Array.from(range.getClientRects())
+        .filter((rect) => rect.width > 0)
+        .map((rect) => Math.round(rect.bottom));
+    };
+    for (const region of regions) {
+      for (const element of Array.from(region.querySelectorAll<HTMLElement>('*'))) {
+        // Not drawn, or drawn for screen readers only (a live region of one point).
+        const box = element.getBoundingClientRect();
+        if (box.width <= 1 || box.height <= 1) continue;
+        if (
+          getComputedStyle(element).textOverflow === 'ellipsis' &&
+          (element.scrollWidth > element.clientWidth ||
+            element.scrollHeight > element.clientHeight + 1)
+        ) {
+          found.push({ how: 'cut', text: element.textContent ?? '' });
+        }
+        for (const node of Array.from(element.childNodes)) {
+          if (!(node instanceof Text) || !node.data.trim()) continue;
+          const words = Array.from(node.data.matchAll(/\S+/g)).map((word) => {
+            // A word may break after a hyphen of its own, nowhere else.
+            let from = word.index;
+            for (const piece of word[0].split(/(?<=-)/)) {
+              if (new Set(linesOf(node, from, from + piece.length)).size > 1) {
+                found.push({ how: 'word broken', text: word[0] });
+              }
+              from += piece.length;
+            }
+            const lines = linesOf(node, word.index, word.index + word[0].length);
+            return { word: word[0], first: Math.min(...lines) };
+          });
+          const byLine = new Map<number, string[]>();
+          for (const { word, first } of words)
+            byLine.set(first, [...(byLine.get(first) ?? []), word]);
+          if (byLine.size > 1) {
+            for (const line of byLine.values()) {
+              if (/^[·•–—|/-]+$/.test(line.join(''))) {
+                found.push({ how: 'separator alone on a line', text: node.data });
+              }
+            }
+          }
+        }
+      }
+    }
+    return found;
+  });
+}
+
+/**
+ * What a screen may not show at this width: any text broken badly, and cut texts that hold a
+ * figure or a label of meaning. Names, bios and message previews may end in "…".
+ */
+function faults(found: Flaw[], lang: Lang): Flaw[] {
+  const labels = LABELS[lang].map((label) => new RegExp(`(?<!\\p{L})${label}(?!\\p{L})`, 'u'));
+  const meaningful = (text: string) =>
+    [...FIGURES, ...labels].some((pattern) => pattern.test(text));
+  return found.filter((flaw) => flaw.how !== 'cut' || meaningful(flaw.text));
+}
+
+function visibleMain(page: Page) {
+  return page.getByRole('main').filter({ visible: true });
+}
+
+/** What each step's screen cut or broke, by step. */
+type Found = Record<string, Flaw[]>;
+
+/** Takes the step's picture and notes what the screen in front cuts or breaks. */
+async function look(page: Page, testInfo: TestInfo, lang: Lang, found: Found, step: string) {
+  await shoot(page, testInfo, step);
+  const faulty = faults(await flaws(page), lang);
+  if (faulty.length > 0) found[step] = faulty;
+}
+
+test.use({ viewport: { width: 320, height: 844 } });
+
+test.describe('320 points wide', () => {
+  test('a family’s screens keep every date, price, status and title whole', async ({
+    page,
+    lang,
+    secrets,
+  }, testInfo) => {
+    const text = TEXTS[lang];
+    const found: Found = {};
+    secrets.push(family.email, family.password);
+    await signInByRequest(page, family);
+    await openApp(page, '/');
+    await look(page, testInfo, lang, found, 'home');
+    await visibleMain(page).getByRole('button', { name: text.mapPreview }).click();
+    await screenDrawn(page);
+    await page.locator('.caregiver-pin').first().click();
+    await expect(visibleMain(page).getByTestId('summary-card')).toBeVisible();
+    await look(page, testInfo, lang, found, 'map-card');
+
+    await openApp(page, '/search');
+    await look(page, testInfo, lang, found, 'search');
+    await visibleMain(page)
+      .getByRole('button', { name: new RegExp(`^${caregiver.name}`) })
+      .first()
+      .click();
+    await expect(page).toHaveURL(/\/caregiver\/[^/]+$/);
+    await look(page, testInfo, lang, found, 'caregiver');
+
+    await openApp(page, '/bookings');
+    await look(page, testInfo, lang, found, 'bookings');
+    await visibleMain(page).getByRole('button').first().click();
+    await expect(page).toHaveURL(/\/booking\/[^/]+$/);
+    await look(page, testInfo, lang, found, 'booking');
+
+    await openApp(page, '/messages');
+    await look(page, testInfo, lang, found, 'conversations');
+    await visibleMain(page).getByRole('button').first().click();
+    await expect(page).toHaveURL(/\/messages\/[^/]+$/);
+    await look(page, testInfo, lang, found, 'chat');
+
+    await openApp(page, '/profile');
+    await look(page, testInfo, lang, found, 'profile');
+
+    expect(found, 'texts cut or broken at 320 points').toEqual({});
+  });
+
+  test('a caregiver’s screens keep every date, price, status, figure and title whole', async ({
+    page,
+    lang,
+    secrets,
+  }, testInfo) => {
+    const found: Found = {};
+    secrets.push(caregiver.email, caregiver.password);
+    await signInByRequest(page, caregiver);
+    await openApp(page, '/');
+    await look(page, testInfo, lang, found, 'dashboard');
+
+    await openApp(page, '/bookings');
+    await look(page, testInfo, lang, found, 'bookings');
+    await visibleMain(page).getByRole('button').first().click();
+    await expect(page).toHaveURL(/\/booking\/[^/]+$/);
+    await look(page, testInfo, lang, found, 'booking');
+
+    await openApp(page, '/messages');
+    await look(page, testInfo, lang, found, 'conversations');
+
+    expect(found, 'texts cut or broken at 320 points').toEqual({});
+  });
+});

@@ -1,0 +1,50 @@
+import { ctx } from 'expo-router/_ctx';
+
+/** How long the page's network stays quiet before the routes' code is fetched on its own. */
+const QUIET_MS = 2000;
+const INTERACTIONS = ['pointerdown', 'keydown', 'touchstart'] as const;
+
+let started = false;
+
+/**
+ * On the web each route comes in a chunk of its own, loaded on its first visit; React then holds
+ * the new screen back behind an empty frame for a while (it throttles the reveal of suspended
+ * content), although the chunk itself comes at once. A route whose chunk is in the page renders
+ * at once, so every route is fetched ahead: once the page's network has been quiet for a while
+ * after the first screen, or at the person's first touch or key, whichever comes first. Until
+ * then the first screen's load and start-up carry none of it. A route whose chunk fails to come
+ * now is asked for again on its visit.
+ */
+export function loadRoutesAhead(): void {
+  if (started) return;
+  started = true;
+  let quietTimer: ReturnType<typeof setTimeout> | undefined;
+  const observer =
+    typeof PerformanceObserver === 'undefined'
+      ? undefined
+      : new PerformanceObserver(() => waitForQuiet());
+  const begin = () => {
+    clearTimeout(quietTimer);
+    observer?.disconnect();
+    for (const type of INTERACTIONS) window.removeEventListener(type, begin, true);
+    Promise.allSettled(ctx.keys().map(loadRoute)).then(markRoutesLoaded);
+  };
+  const waitForQuiet = () => {
+    clearTimeout(quietTimer);
+    quietTimer = setTimeout(begin, QUIET_MS);
+  };
+  for (const type of INTERACTIONS) {
+    window.addEventListener(type, begin, { capture: true, passive: true });
+  }
+  observer?.observe({ type: 'resource' });
+  waitForQuiet();
+}
+
+async function loadRoute(key: string) {
+  await ctx(key);
+}
+
+/** Tells a browser test that every route is in the page, so that it need not guess. */
+function markRoutesLoaded() {
+  document.documentElement.setAttribute('data-routes-loaded', 'true');
+}
