@@ -1,8 +1,9 @@
 import Send from 'lucide-react-native/icons/send';
-import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS, WHITE } from '../../ui/theme';
+import { MessageField } from './MessageField';
 
 const INPUT_FILL = '#f2f4f7';
 
@@ -32,13 +33,12 @@ export function Composer({
 
   return (
     <View style={[styles.inputBar, { paddingBottom: insets.bottom + 10 }]}>
-      <TextInput
+      <MessageField
         value={inputText}
         onChangeText={onChangeText}
         placeholder={placeholder}
         aria-label={placeholder}
         placeholderTextColor={COLORS.faint}
-        multiline
         maxLength={MAX_LENGTH}
         style={styles.input}
       />
