@@ -43,9 +43,12 @@ describe('statusActions', () => {
     [undefined, 'REQUESTED', []],
     ['ADMIN', 'REQUESTED', []],
     ['CAREGIVER', 'ON_HOLD', []],
-  ] satisfies [User['role'], Booking['status'], string[][]][])('%s viewing %s', (role, status, expected) => {
-    expect(labels(role, status)).toEqual(expected);
-  });
+  ] satisfies [User['role'], Booking['status'], string[][]][])(
+    '%s viewing %s',
+    (role, status, expected) => {
+      expect(labels(role, status)).toEqual(expected);
+    },
+  );
 });
 
 describe('bookingInfoRows', () => {
