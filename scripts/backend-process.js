@@ -67,4 +67,4 @@ const TEST_BACKEND = {
   REGISTRATIONS_PER_ADDRESS: '100000',
 };
 
-module.exports = { startBackend, TEST_BACKEND };
+module.exports = { startBackend, TEST_BACKEND, READY };
