@@ -66,13 +66,12 @@ interface Dev {
 async function startDev(): Promise<Dev> {
   const port = await freePort();
   const scratch = mkdtempSync(path.join(tmpdir(), 'tovalune-dev-'));
-  // Started as from a shell: the dev server refuses to run inside a test runner's settings.
-  const shell = { ...process.env };
-  delete shell.JEST_WORKER_ID;
-  delete shell.NODE_ENV;
   const child = spawn(process.execPath, [path.join(__dirname, 'dev.js'), '--port', String(port)], {
     env: {
-      ...shell,
+      ...process.env,
+      // As from a shell: the dev server refuses to run with a test runner's settings.
+      NODE_ENV: 'development',
+      JEST_WORKER_ID: undefined,
       PORT: '0',
       DATABASE_FILE: ':memory:',
       DATA_DIR: '',

@@ -2,10 +2,8 @@ import Send from 'lucide-react-native/icons/send';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLORS, WHITE } from '../../ui/theme';
+import { COLORS, FIELD_FILL, WHITE } from '../../ui/theme';
 import { MessageField } from './MessageField';
-
-const INPUT_FILL = '#f2f4f7';
 
 const MAX_LENGTH = 500;
 const INPUT_MAX_HEIGHT = 96;
@@ -80,7 +78,7 @@ const styles = StyleSheet.create({
     paddingTop: 12,
     paddingBottom: 12,
     borderRadius: 22,
-    backgroundColor: INPUT_FILL,
+    backgroundColor: FIELD_FILL,
     fontSize: 15,
     color: COLORS.ink,
   },
