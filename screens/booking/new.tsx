@@ -35,8 +35,6 @@ const TEXTS = {
   createFailed: 'Could not create booking.',
 } as const;
 
-export { dateLabel, timeLabel };
-
 type Picker = 'date' | 'start' | 'end';
 
 export interface BookingForm {
