@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
 
 import type { Booking } from '../backend/records';
+import { dateLabel, dayName } from '../screens/booking/formLabels';
 import { expect, type Lang, openApp, shoot, test } from './fixtures';
 import { signUp, signInByRequest, signInThroughForm } from './journeyAccounts';
 
@@ -67,11 +68,18 @@ function visibleMain(page: Page) {
   return page.getByRole('main').filter({ visible: true });
 }
 
-/** Answers one of the form's pickers through the browser's own input. */
-async function pick(page: Page, field: RegExp, label: string, value: string) {
+// A browser in American English writes its own time inputs with AM and PM; the form's pickers
+// keep the form's 24-hour clock and its own way of writing a day.
+test.use({ locale: 'en-US' });
+
+/** Sets one of the form's time pickers on its clock and answers it with OK. */
+async function pickTime(page: Page, field: RegExp, label: string, time: string) {
   await visibleMain(page).getByRole('button', { name: field }).click();
   const picker = page.getByRole('group', { name: label });
-  await picker.getByLabel(label).fill(value);
+  const [hours, minutes] = time.split(':');
+  await picker.getByLabel('Hours').selectOption({ label: hours! });
+  await picker.getByLabel('Minutes').selectOption({ label: minutes! });
+  await expect(picker.getByText(time, { exact: true })).toBeVisible();
   await picker.getByRole('button', { name: 'OK' }).click();
   await expect(picker).toBeHidden();
 }
@@ -96,7 +104,19 @@ test('a family requests a booking from a profile; the caregiver confirms it and 
   await expect(form.getByRole('button', { name: 'Start time, 09:00' })).toBeVisible();
   await shoot(page, testInfo, 'form');
 
-  await pick(page, /^End time, /, 'End time', '09:00');
+  await form.getByRole('button', { name: 'End time, 17:00' }).click();
+  const endPicker = page.getByRole('group', { name: 'End time' });
+  await expect(endPicker.getByText('17:00', { exact: true })).toBeVisible();
+  await expect(endPicker.getByLabel('Hours')).toBeFocused();
+  await expect(endPicker.getByLabel('Hours').locator('option:checked')).toHaveText('17');
+  await expect(endPicker.getByLabel('Minutes').locator('option:checked')).toHaveText('00');
+  await expect(endPicker.getByLabel('Hours').locator('option')).toHaveCount(24);
+  await expect(endPicker).not.toContainText(/AM|PM/);
+  await shoot(page, testInfo, 'time-picker');
+  await endPicker.getByRole('button', { name: 'Cancel' }).click();
+  await expect(endPicker).toBeHidden();
+
+  await pickTime(page, /^End time, /, 'End time', '09:00');
   await form.getByRole('button', { name: 'Send Booking Request' }).click();
   const refused = page.getByRole('alertdialog', { name: 'Check the times' });
   await expect(refused).toHaveAccessibleDescription('End time must be after start time.');
@@ -105,14 +125,33 @@ test('a family requests a booking from a profile; the caregiver confirms it and 
   await expect(page).toHaveURL(/\/booking\/new\?/);
 
   const tomorrow = addDays(new Date(), 1);
-  await form.getByRole('button', { name: /^Date, / }).click();
+  const today = dateLabel(new Date());
+  expect(today).toMatch(/^[A-Z][a-z]{2}, \d{2} [A-Z][a-z]{2,3} \d{4}$/);
+  const dateField = form.getByRole('button', { name: /^Date, / });
+  await expect(dateField).toHaveAccessibleName(`Date, ${today}`);
+  await dateField.click();
   const datePicker = page.getByRole('group', { name: 'Date' });
-  await expect(datePicker.getByLabel('Date')).toBeFocused();
+  await expect(datePicker.getByText(today, { exact: true })).toBeVisible();
+  const todayButton = datePicker.getByRole('button', { name: dayName(new Date()), exact: true });
+  await expect(todayButton).toBeFocused();
+  await expect(todayButton).toHaveAttribute('aria-pressed', 'true');
+  await expect(
+    datePicker.getByRole('heading', {
+      name: new Date().toLocaleDateString('en-GB', { month: 'long', year: 'numeric' }),
+    }),
+  ).toBeVisible();
   await shoot(page, testInfo, 'date-picker');
-  await datePicker.getByLabel('Date').fill(format(tomorrow, 'yyyy-MM-dd'));
-  await datePicker.getByRole('button', { name: 'OK' }).click();
-  await expect(form.getByRole('button', { name: /^Date, / })).toBeFocused();
-  await pick(page, /^End time, /, 'End time', '13:00');
+  // The arrow keys move the chosen day, into the next month as well; Enter answers.
+  await page.keyboard.press('ArrowRight');
+  await expect(
+    datePicker.getByRole('button', { name: dayName(tomorrow), exact: true }),
+  ).toBeFocused();
+  await expect(datePicker.getByText(dateLabel(tomorrow), { exact: true })).toBeVisible();
+  await page.keyboard.press('Enter');
+  await expect(datePicker).toBeHidden();
+  await expect(dateField).toBeFocused();
+  await expect(dateField).toHaveAccessibleName(`Date, ${dateLabel(tomorrow)}`);
+  await pickTime(page, /^End time, /, 'End time', '13:00');
   await form.getByRole('radio', { name: 'PART TIME' }).click();
   await form.getByLabel('Notes (optional)').fill('Bitte klingeln');
   await expect(form.getByRole('button', { name: 'End time, 13:00' })).toBeVisible();

@@ -62,3 +62,49 @@ test('a chat of forty messages opens at its last message, from the conversations
   await page.getByRole('button', { name: text.send }).click();
   await expect(page.getByRole('group', { name: /Bis Dienstag!/ })).toBeInViewport({ ratio: 1 });
 });
+
+test('the field grows with its text from one line up to 96 and scrolls beyond', async ({
+  page,
+  lang,
+  secrets,
+}, testInfo) => {
+  const text = TEXTS[lang];
+  const caregiver = await signUp(page, 'CAREGIVER', secrets);
+  const family = await signUp(page, 'FAMILY', secrets);
+  await signInByRequest(page, family);
+  const booking = await requestBooking(page, caregiver.id);
+
+  await openApp(page, `/messages/${booking.id}`);
+  const field = page.getByRole('textbox', { name: text.field });
+  const height = () => field.evaluate((area) => area.getBoundingClientRect().height);
+  const scrolls = () => field.evaluate((area) => area.scrollHeight > area.clientHeight);
+  const lines = (count: number) =>
+    Array.from({ length: count }, (_, n) => `Zeile ${n + 1}`).join('\n');
+
+  // One line of text fills the field as it stands empty: as high as the send button.
+  await expect.poll(height).toBe(44);
+  await field.fill('Hallo');
+  await expect.poll(height).toBe(44);
+
+  await field.fill(lines(2));
+  await expect.poll(height).toBeGreaterThan(44);
+  const twoLines = await height();
+  await field.fill(lines(3));
+  await expect.poll(height).toBeGreaterThan(twoLines);
+  expect(await height()).toBeLessThan(96);
+  expect(await scrolls()).toBe(false);
+
+  // A long line that wraps grows the field as line breaks do.
+  await field.fill('Wir bringen die Regenjacke und den Ball mit, wenn es regnet. '.repeat(2));
+  await expect.poll(height).toBeGreaterThan(44);
+
+  await field.fill(lines(8));
+  await expect.poll(height).toBe(96);
+  expect(await scrolls()).toBe(true);
+  await shoot(page, testInfo, 'field-at-its-highest');
+
+  await page.getByRole('button', { name: text.send }).click();
+  await expect(page.getByRole('group', { name: /Zeile 8/ })).toBeVisible();
+  await expect(field).toHaveValue('');
+  await expect.poll(height).toBe(44);
+});

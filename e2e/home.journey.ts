@@ -205,6 +205,14 @@ test('the map shows the caregivers of München as pins that open a summary and t
   // By keyboard: the pins are one stop after the map itself; Enter or Space selects a pin, the
   // arrows move between them.
   await map.locator('.leaflet-container').focus();
+  // The map screen's map moves: while it holds the focus the arrows pan it, 80 points a press.
+  const pane = map.locator('.leaflet-map-pane');
+  const placed = () => pane.evaluate((element) => getComputedStyle(element).transform);
+  await expect.poll(placed).toBe('matrix(1, 0, 0, 1, 0, 0)');
+  await page.keyboard.press('ArrowDown');
+  await expect.poll(placed).toBe('matrix(1, 0, 0, 1, 0, -80)');
+  await page.keyboard.press('ArrowUp');
+  await expect.poll(placed).toBe('matrix(1, 0, 0, 1, 0, 0)');
   await page.keyboard.press('Tab');
   await expect(firstPin).toBeFocused();
   await page.keyboard.press('Enter');

@@ -24,7 +24,7 @@ import { CaregiverMap } from '../ui/CaregiverMap';
 import { GradientHeader } from '../ui/GradientHeader';
 import { wholeEuroRate } from '../ui/caregiverMapPins';
 import { useEntrance } from '../ui/motion';
-import { COLORS, FONTS, WHITE } from '../ui/theme';
+import { BRAND_TINT, COLORS, FONTS, WHITE } from '../ui/theme';
 import { avatarInitial } from '../ui/avatarInitial';
 
 const TEXTS = {
@@ -34,8 +34,6 @@ const TEXTS = {
 const CLOSE_LABEL = 'Close';
 
 export const MAP_CITY = 'München';
-
-const CHIP_TINT = '#eef3ff';
 
 const SHOWN_LANGUAGES = 3;
 const CARD_RISE = 30;
@@ -269,7 +267,7 @@ const styles = StyleSheet.create({
   city: { flexShrink: 1 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   chip: {
-    backgroundColor: CHIP_TINT,
+    backgroundColor: BRAND_TINT,
     color: COLORS.peri2,
     fontFamily: FONTS.semiBold,
     fontSize: 12,

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { WEB_HOST } from '../backend/config';
 import { GradientHeader } from '../ui/GradientHeader';
-import { COLORS, FONTS, WHITE } from '../ui/theme';
+import { CARD_BORDER, COLORS, FONTS, WHITE } from '../ui/theme';
 
 const TEXTS = {
   title: 'Preise',
@@ -43,9 +43,6 @@ export const PLANS: readonly Plan[] = [
     features: ['Pay as you go', '3-pack for €19.90', 'Credits never expire', 'No subscription'],
   },
 ];
-
-/** Light grey of the cards that are not highlighted. */
-const CARD_BORDER = '#e4e7ec';
 
 export default function PricingScreen() {
   return (

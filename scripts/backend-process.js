@@ -71,4 +71,4 @@ const TEST_BACKEND = {
   MESSAGES_PER_MINUTE: '100000',
 };
 
-module.exports = { startBackend, TEST_BACKEND };
+module.exports = { startBackend, TEST_BACKEND, READY };

@@ -12,7 +12,7 @@ import {
   statusLabel,
 } from './bookingLabels';
 import { noBreak } from './noBreak';
-import { COLORS, FONTS, PALE_BRAND, WHITE } from './theme';
+import { COLORS, FONTS, PALE_BRAND, PRESSED_VEIL, WHITE } from './theme';
 
 /** Each status in its own hue: a pale fill and a darker label of the same hue. */
 export const STATUS_BADGE_COLORS: Record<BookingStatus, { fill: string; label: string }> = {
@@ -26,7 +26,6 @@ export const STATUS_BADGE_COLORS: Record<BookingStatus, { fill: string; label: s
 const UNKNOWN_STATUS_COLORS = STATUS_BADGE_COLORS.COMPLETED;
 
 const DAY_PATTERN = 'MMM d, yyyy';
-const PRESSED_VEIL = 'rgba(14,23,38,0.05)';
 
 export interface BookingCardFacts {
   name: string;

@@ -8,7 +8,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { User } from '../backend/records';
 import { type TranslationKey, useI18n } from '../i18n';
 import { initials } from './initials';
-import { COLORS, FONTS, WHITE } from './theme';
+import { COLORS, FONTS, PICTURE_GRADIENT, PRESSED_VEIL, WHITE } from './theme';
 
 export { initials };
 
@@ -20,11 +20,9 @@ const TOP = 'Top';
 const TOP_RATING = 4.9;
 const MISSING = '—';
 
-const PICTURE_GRADIENT = ['#8fb0ff', COLORS.peri] as const;
 const VERIFIED_GREEN = '#0f7a52';
 const STAR_AMBER = '#f59e0b';
 const CHIP_TINT = '#e8efff';
-const PRESSED_VEIL = 'rgba(14,23,38,0.05)';
 
 /** What a card shows of a caregiver; every field of the record may be missing or null. */
 export interface CaregiverCardFacts {

@@ -17,13 +17,13 @@ export type { CaregiverMapProps };
 
 /**
  * Caregivers as round pins with initials over München, on an OpenStreetMap map that loads its
- * library when it is drawn. The browser's map can always be moved: a map that cannot is the still
- * picture of `MapPreview`.
+ * library when it is drawn.
  */
 export function CaregiverMap({
   caregivers,
   height = 150,
   fill = false,
+  interactive = false,
   selectedId,
   onPressPin,
 }: CaregiverMapProps) {
@@ -55,6 +55,10 @@ export function CaregiverMap({
       setMap(null);
     };
   }, []);
+
+  useEffect(() => {
+    map?.setInteractive(interactive);
+  }, [map, interactive]);
 
   const perHour = t('cg.perHour');
   const pins: PinDrawing[] = pinnedCaregivers(caregivers).map((pin, position) => ({

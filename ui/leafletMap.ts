@@ -20,6 +20,8 @@ export interface PinDrawing {
 export interface WebCaregiverMap {
   /** Draws these pins in this order; with `onPress` they are buttons of their own. */
   showPins(pins: readonly PinDrawing[], onPress: ((id: string) => void) | undefined): void;
+  /** Lets the person move and zoom the map, or holds it still. */
+  setInteractive(interactive: boolean): void;
   /** Follows a change of the host's size without moving the centre. */
   resize(): void;
   remove(): void;
@@ -138,9 +140,21 @@ function drawPin(element: HTMLElement, pin: PinDrawing, pressable: boolean) {
 const NEXT_KEYS = new Set(['ArrowRight', 'ArrowDown']);
 const PREVIOUS_KEYS = new Set(['ArrowLeft', 'ArrowUp']);
 
+/** The handlers through which a person moves or zooms the map. */
+const MOVING_HANDLERS = [
+  'dragging',
+  'touchZoom',
+  'doubleClickZoom',
+  'scrollWheelZoom',
+  'boxZoom',
+  'keyboard',
+] as const;
+
 export function createCaregiverMap(host: HTMLElement): WebCaregiverMap {
   addStylesOnce();
   const map = leafletMap(host, {
+    // Still until asked otherwise; the map is movable only when `setInteractive` says so.
+    ...Object.fromEntries(MOVING_HANDLERS.map((handler) => [handler, false])),
     zoomControl: false,
     attributionControl: false,
     // The region is shown whole at the largest zoom that holds it, as the phone's map does.
@@ -243,6 +257,15 @@ export function createCaregiverMap(host: HTMLElement): WebCaregiverMap {
         const kept = tabStop !== undefined && markers.has(tabStop);
         setTabStop(kept ? tabStop : (pins.find((pin) => pin.selected) ?? pins[0])?.id);
       }
+    },
+    setInteractive(interactive) {
+      for (const name of MOVING_HANDLERS) {
+        const handler = map[name];
+        if (interactive) handler.enable();
+        else handler.disable();
+      }
+      // Leaflet's keyboard handler makes the map a stop of the Tab key and leaves it one.
+      if (!interactive) host.removeAttribute('tabindex');
     },
     resize() {
       if (!placed) placeOnce();

@@ -28,6 +28,40 @@ export const WARM_GREY = {
 
 export const DANGER = '#d92d20';
 
+/** The light tint of the brand blue behind badges, chips and initials without a photo. */
+export const BRAND_TINT = '#eef3ff';
+
+/** The paler brand tint of a chosen card or switch. */
+export const SELECTED_TINT = '#f0f5ff';
+
+/** Grey text and icons of the chips and controls not chosen. */
+export const SLATE = '#475467';
+
+/** The pale grey of the large icons of empty lists. */
+export const EMPTY_ICON_GREY = '#d7dce5';
+
+/** The fill of the chat's field. */
+export const FIELD_FILL = '#f2f4f7';
+
+/** The light grey border of a card not highlighted. */
+export const CARD_BORDER = '#e4e7ec';
+
+/** Laid over a card while it is pressed. */
+export const PRESSED_VEIL = 'rgba(14,23,38,0.05)';
+
+/** A caregiver's picture without a photo, from the top left to the bottom right. */
+export const PICTURE_GRADIENT = ['#8fb0ff', COLORS.peri] as const;
+
+/** White over the header gradient, by the percentage of its opacity. */
+export const TRANSLUCENT_WHITE = {
+  18: 'rgba(255,255,255,0.18)',
+  20: 'rgba(255,255,255,0.2)',
+  35: 'rgba(255,255,255,0.35)',
+  55: 'rgba(255,255,255,0.55)',
+  70: 'rgba(255,255,255,0.7)',
+  85: 'rgba(255,255,255,0.85)',
+} as const;
+
 export const FONT_REGULAR = 'PlusJakartaSans_400Regular';
 export const FONT_MEDIUM = 'PlusJakartaSans_500Medium';
 export const FONT_SEMIBOLD = 'PlusJakartaSans_600SemiBold';

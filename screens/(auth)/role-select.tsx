@@ -12,7 +12,7 @@ import { RadioGroup, type RadioOption } from '../../ui/RadioGroup';
 import { ScreenTitle } from '../../ui/ScreenTitle';
 import { showAlert } from '../../ui/alert';
 import { failureMessage } from '../../ui/failureMessage';
-import { COLORS, FONTS, PALE_BRAND, WHITE } from '../../ui/theme';
+import { COLORS, FONTS, PALE_BRAND, SELECTED_TINT, WHITE } from '../../ui/theme';
 
 import { clearSignUpDraft, readSignUpDraft } from './signUpDraft';
 
@@ -31,7 +31,6 @@ const TEXTS = {
 } as const;
 
 // As light as the grey description line needs to stay readable on it.
-const SELECTED_CARD_TINT = '#f0f5ff';
 
 export default function RoleSelectScreen() {
   const { registerUser } = useAuth();
@@ -119,7 +118,7 @@ const styles = StyleSheet.create({
   subtitle: { fontSize: 15, color: COLORS.muted },
   cards: { gap: 14, marginVertical: 16 },
   card: { borderWidth: 1.5, borderRadius: 18, padding: 18, gap: 8 },
-  cardSelected: { borderColor: COLORS.peri, backgroundColor: SELECTED_CARD_TINT },
+  cardSelected: { borderColor: COLORS.peri, backgroundColor: SELECTED_TINT },
   cardIdle: { borderColor: COLORS.line, backgroundColor: WHITE },
   cardHead: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   cardTitle: { fontFamily: FONTS.bold, fontSize: 18 },

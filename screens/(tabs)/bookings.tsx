@@ -10,7 +10,7 @@ import { useI18n } from '../../i18n';
 import { GradientHeader } from '../../ui/GradientHeader';
 import { LoadingSpinner } from '../../ui/ScreenStates';
 import { failureMessage } from '../../ui/failureMessage';
-import { COLORS, FONTS } from '../../ui/theme';
+import { COLORS, EMPTY_ICON_GREY, FONTS } from '../../ui/theme';
 import { BookingCard } from '../../ui/BookingCard';
 import { sameRecord } from '../../ui/sameRecord';
 
@@ -19,7 +19,6 @@ const LOAD_FAILED = 'Could not load bookings.';
 const ERROR_FILL = '#fdeee6';
 const ERROR_BORDER = '#f7d4c4';
 const ERROR_TEXT = '#c45a25';
-const EMPTY_ICON = '#d0d5dd';
 
 export default function BookingsScreen() {
   const { user } = useAuth();
@@ -81,7 +80,7 @@ export default function BookingsScreen() {
               </View>
             ) : (
               <View style={styles.empty}>
-                <CalendarX color={EMPTY_ICON} size={56} aria-hidden />
+                <CalendarX color={EMPTY_ICON_GREY} size={56} aria-hidden />
                 <Text style={styles.emptyText}>{t('bookings.empty')}</Text>
               </View>
             )

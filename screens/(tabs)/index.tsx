@@ -26,12 +26,18 @@ import { PRODUCT_NAME } from '../../ui/Logo';
 import { LogoMark } from '../../ui/LogoMark';
 import { ScreenTitle } from '../../ui/ScreenTitle';
 import { NO_VALUE, presentText } from '../../ui/bookingLabels';
-import { COLORS, FONTS, HERO_GRADIENT, WHITE } from '../../ui/theme';
+import {
+  BRAND_TINT,
+  COLORS,
+  FONTS,
+  HERO_GRADIENT,
+  PRESSED_VEIL,
+  TRANSLUCENT_WHITE,
+  WHITE,
+} from '../../ui/theme';
 import { CaregiverSection } from './home/CaregiverSection';
 import { FamilySection } from './home/FamilySection';
 import { firstName, HOME_CITY, isFamilyForm, nextBooking } from './home/figures';
-
-const BRAND_TINT = '#eef3ff';
 
 export default function HomeScreen() {
   const { user } = useAuth();
@@ -199,9 +205,6 @@ function NextBooking({ booking, viewer }: { booking: Booking; viewer: User | nul
   );
 }
 
-const TRANSLUCENT_WHITE = 'rgba(255,255,255,0.85)';
-const PRESSED_VEIL = 'rgba(14,23,38,0.05)';
-
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.bg },
   content: { paddingBottom: 32, gap: 18 },
@@ -214,7 +217,7 @@ const styles = StyleSheet.create({
   },
   brand: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 10 },
   brandName: { fontFamily: FONTS.extraBold, fontSize: 17, color: WHITE },
-  greeting: { fontFamily: FONTS.medium, fontSize: 14, color: TRANSLUCENT_WHITE },
+  greeting: { fontFamily: FONTS.medium, fontSize: 14, color: TRANSLUCENT_WHITE[85] },
   title: { fontFamily: FONTS.extraBold, fontSize: 28, lineHeight: 34, color: WHITE },
   nextSection: { paddingHorizontal: 20, gap: 12 },
   heading: { fontFamily: FONTS.extraBold, fontSize: 18, color: COLORS.ink },

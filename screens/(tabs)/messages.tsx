@@ -20,13 +20,9 @@ import { GradientHeader } from '../../ui/GradientHeader';
 import { LoadingSpinner } from '../../ui/ScreenStates';
 import { initials } from '../../ui/initials';
 import { useEntrance } from '../../ui/motion';
-import { COLORS, FONTS, WHITE } from '../../ui/theme';
+import { BRAND_TINT, COLORS, EMPTY_ICON_GREY, FONTS, PRESSED_VEIL, WHITE } from '../../ui/theme';
 import { isSameDay, isValid } from '../../ui/dates';
 import { sameRecord } from '../../ui/sameRecord';
-
-const AVATAR_TINT = '#eef3ff';
-const EMPTY_ICON_GREY = '#d7dce5';
-const PRESSED_VEIL = 'rgba(14,23,38,0.05)';
 
 const AVATAR_SIZE = 52;
 
@@ -250,7 +246,7 @@ const styles = StyleSheet.create({
   press: { ...StyleSheet.absoluteFill },
   pressed: { backgroundColor: PRESSED_VEIL },
   avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },
-  avatarEmpty: { alignItems: 'center', justifyContent: 'center', backgroundColor: AVATAR_TINT },
+  avatarEmpty: { alignItems: 'center', justifyContent: 'center', backgroundColor: BRAND_TINT },
   initials: { fontFamily: FONTS.extraBold, fontSize: 19, color: COLORS.peri },
   texts: { flex: 1, gap: 4 },
   firstLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },

@@ -18,7 +18,7 @@ import type { User } from '../../backend/records';
 import { searchCaregivers, type SearchFilters } from '../../backend/requests';
 import { useI18n } from '../../i18n';
 import { GradientHeader } from '../../ui/GradientHeader';
-import { COLORS, FONTS, WHITE } from '../../ui/theme';
+import { COLORS, EMPTY_ICON_GREY, FONTS, TRANSLUCENT_WHITE, WHITE } from '../../ui/theme';
 import { CaregiverCard } from '../../ui/CaregiverCard';
 import { coveredProps } from '../../ui/covered';
 import { sameRecord } from '../../ui/sameRecord';
@@ -28,9 +28,6 @@ const TEXTS = {
   de: { loading: 'Wird geladen', filtersOn: 'Filter aktiv', filtersOff: 'Keine Filter aktiv' },
   en: { loading: 'Loading', filtersOn: 'Filters active', filtersOff: 'No filters active' },
 } as const;
-
-const EMPTY_ICON_GREY = '#d7dce5';
-const TRANSLUCENT_WHITE = 'rgba(255,255,255,0.18)';
 
 /**
  * The highest price of a search parameter. A decimal comma counts as a decimal point, as German
@@ -199,7 +196,7 @@ const styles = StyleSheet.create({
     minHeight: 32,
     paddingHorizontal: 12,
     borderRadius: 999,
-    backgroundColor: TRANSLUCENT_WHITE,
+    backgroundColor: TRANSLUCENT_WHITE[18],
   },
   mapText: { fontFamily: FONTS.bold, fontSize: 13, color: WHITE },
   searchRow: { flexDirection: 'row', gap: 10 },
@@ -222,7 +219,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   filterActive: { backgroundColor: COLORS.apricot },
-  filterIdle: { backgroundColor: TRANSLUCENT_WHITE },
+  filterIdle: { backgroundColor: TRANSLUCENT_WHITE[18] },
   hidden: { display: 'none' },
   results: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },

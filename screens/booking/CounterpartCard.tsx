@@ -1,9 +1,7 @@
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS, WHITE } from '../../ui/theme';
-
-const PRESSED_VEIL = 'rgba(14,23,38,0.05)';
+import { COLORS, FONTS, PRESSED_VEIL, WHITE } from '../../ui/theme';
 
 const PHOTO = 56;
 

@@ -1,4 +1,4 @@
-import type { Amount, Booking, BookingStatus } from '../../backend/records';
+import type { Amount, Booking, BookingStatus, User } from '../../backend/records';
 import type { TranslationKey } from '../../i18n';
 import type { ButtonVariant } from '../../ui/Button';
 import {
@@ -19,7 +19,7 @@ export interface StatusAction {
 }
 
 /** The status changes a viewer may make, by role and current status; none for any other pair. */
-export function statusActions(role: unknown, status: unknown): StatusAction[] {
+export function statusActions(role: User['role'], status: Booking['status']): StatusAction[] {
   if (role === 'CAREGIVER' && status === 'REQUESTED') {
     return [
       { label: 'booking.confirm', variant: 'primary', target: 'CONFIRMED' },

@@ -4,7 +4,7 @@ import { router } from 'expo-router';
 import { Alert } from 'react-native';
 
 import { register, signIn } from '../../backend/auth';
-import type { Booking, Role } from '../../backend/records';
+import type { Booking, Role, User } from '../../backend/records';
 import {
   createBooking,
   getBookingById,
@@ -21,7 +21,7 @@ import { bookingInfoRows, statusActions } from './bookingFacts';
 import BookingDetailScreen from './detail';
 
 describe('statusActions', () => {
-  const labels = (role: unknown, status: unknown) =>
+  const labels = (role: User['role'], status: Booking['status']) =>
     statusActions(role, status).map(({ label, variant, target }) => [label, variant, target]);
 
   it.each([
@@ -44,9 +44,12 @@ describe('statusActions', () => {
     [undefined, 'REQUESTED', []],
     ['ADMIN', 'REQUESTED', []],
     ['CAREGIVER', 'ON_HOLD', []],
-  ])('%s viewing %s', (role, status, expected) => {
-    expect(labels(role, status)).toEqual(expected);
-  });
+  ] satisfies [User['role'], Booking['status'], string[][]][])(
+    '%s viewing %s',
+    (role, status, expected) => {
+      expect(labels(role, status)).toEqual(expected);
+    },
+  );
 });
 
 describe('bookingInfoRows', () => {

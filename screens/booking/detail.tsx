@@ -5,11 +5,11 @@ import Briefcase from 'lucide-react-native/icons/briefcase';
 import Calendar from 'lucide-react-native/icons/calendar';
 import Clock from 'lucide-react-native/icons/clock';
 import FileText from 'lucide-react-native/icons/file-text';
-import Receipt from 'lucide-react-native/icons/receipt';
+import ReceiptEuro from 'lucide-react-native/icons/receipt-euro';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { type Booking, type BookingStatus, counterpart, type Role } from '../../backend/records';
+import { type Booking, type BookingStatus, counterpart } from '../../backend/records';
 import { getBookingById, updateBookingStatus } from '../../backend/requests';
 import { useAuth } from '../../backend/session';
 import { useI18n } from '../../i18n';
@@ -33,7 +33,7 @@ const ROW_ICONS: Record<InfoRowKind, LucideIcon> = {
   time: Clock,
   careType: Briefcase,
   rate: Banknote,
-  total: Receipt,
+  total: ReceiptEuro,
   notes: FileText,
 };
 
@@ -84,7 +84,7 @@ function BookingDetail({ id }: { id: string }) {
   if (firstLoad) return <LoadingScreen />;
   if (!booking) return <FallbackScreen text={t('booking.notFound')} style={styles.notFound} />;
 
-  const role: Role | (string & {}) | null | undefined = user?.role;
+  const role = user?.role;
   const other = counterpart(booking, user);
   const name = presentText(other?.name) ?? NO_VALUE;
   const status = statusLabel(t, booking.status);

@@ -7,13 +7,8 @@ import { register } from '../../backend/auth';
 import { getBookingById, getBookings, getProfile } from '../../backend/requests';
 import { newAccount } from '../../jest/accounts';
 import { renderApp } from '../../jest/renderApp';
-import NewBookingScreen, {
-  atTime,
-  bookingRequest,
-  chipLabel,
-  dateLabel,
-  endsAfterStart,
-} from './new';
+import { dateLabel } from './formLabels';
+import NewBookingScreen, { atTime, bookingRequest, chipLabel, endsAfterStart } from './new';
 
 const day = new Date(2031, 4, 6, 14, 27, 31, 450);
 const form = (fields: Partial<Parameters<typeof bookingRequest>[0]> = {}) => ({

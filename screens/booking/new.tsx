@@ -15,6 +15,7 @@ import { COLORS, FONTS } from '../../ui/theme';
 import { format } from '../../ui/dates';
 import { CareTypeChips } from './CareTypeChips';
 import { DayTimePicker } from './DayTimePicker';
+import { dateLabel, timeLabel } from './formLabels';
 import { PickerField } from './PickerField';
 
 // This form speaks English whatever the interface language; only its title is German.
@@ -55,21 +56,6 @@ export function atTime(day: Date, hours: number, minutes: number): Date {
 /** A chip's label: the care type's value with its underscore as a blank. */
 export function chipLabel(careType: CareType): string {
   return careType.replace('_', ' ');
-}
-
-/** The date field's value, as the "en-GB" locale writes a short weekday, day, month and year. */
-export function dateLabel(date: Date): string {
-  return date.toLocaleDateString('en-GB', {
-    weekday: 'short',
-    day: '2-digit',
-    month: 'short',
-    year: 'numeric',
-  });
-}
-
-/** A time field's value on the 24-hour clock, as the "en-GB" locale writes it. */
-export function timeLabel(time: Date): string {
-  return time.toLocaleTimeString('en-GB', { hour: '2-digit', minute: '2-digit' });
 }
 
 /** Whether the end's time of day is later than the start's; the days are not compared. */

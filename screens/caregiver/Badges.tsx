@@ -6,8 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { CaregiverProfile } from '../../backend/records';
 import { useI18n } from '../../i18n';
-import { COLORS, FONTS } from '../../ui/theme';
-import { BRAND_TINT } from './shades';
+import { BRAND_TINT, COLORS, FONTS } from '../../ui/theme';
 
 const BADGE_LABEL = COLORS.peri2;
 

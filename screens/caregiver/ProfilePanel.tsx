@@ -5,9 +5,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import type { CaregiverProfile, User } from '../../backend/records';
 import { useI18n } from '../../i18n';
 import { avatarInitial } from '../../ui/avatarInitial';
-import { COLORS, FONTS, WHITE } from '../../ui/theme';
+import { BRAND_TINT, COLORS, FONTS, WHITE } from '../../ui/theme';
 import { nonEmpty, rateText } from './profileFacts';
-import { BRAND_TINT } from './shades';
 
 const AVATAR_SIZE = 92;
 

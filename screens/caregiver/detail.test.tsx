@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Alert, type AlertButton } from 'react-native';
 
 import { register } from '../../backend/auth';
+import type { Review } from '../../backend/records';
 import { getProfile, searchCaregivers } from '../../backend/requests';
 import { setItem } from '../../backend/storage';
 import { newAccount } from '../../jest/accounts';
@@ -20,8 +21,7 @@ describe('ratingText', () => {
     [0, '0.0'],
     [null, null],
     [undefined, null],
-    ['4.5', null],
-  ])('%p gives %p', (rating, text) => {
+  ] satisfies [number | null | undefined, string | null][])('%p gives %p', (rating, text) => {
     expect(ratingText(rating)).toBe(text);
   });
 });
@@ -49,19 +49,21 @@ describe('starCount', () => {
     [null, 0],
     [NaN, 0],
     [50, 5],
-  ])('%p draws %p', (rating, stars) => {
+    [undefined, 0],
+  ] satisfies [number | null | undefined, number][])('%p draws %p', (rating, stars) => {
     expect(starCount(rating)).toBe(stars);
   });
 });
 
 describe('firstReviews', () => {
-  const review = (id: string) => ({ id, reviewer: { id: `u_${id}` } });
+  const review = (id: string): Review => ({ id, reviewer: { id: `u_${id}` } });
   it.each([
     ['five', [1, 2, 3, 4, 5].map((n) => review(`r${n}`)), ['r1', 'r2', 'r3']],
     ['two', [review('r1'), review('r2')], ['r1', 'r2']],
-    ['gaps in the list', [null, review('r1'), 'x', review('r2')], ['r1', 'r2']],
+    ['none', [], []],
     ['no list', null, []],
-  ])('of %s', (_, reviews, ids) => {
+    ['a missing list', undefined, []],
+  ] satisfies [string, Review[] | null | undefined, string[]][])('of %s', (_, reviews, ids) => {
     expect(firstReviews(reviews).map((r) => r.id)).toEqual(ids);
   });
 });

@@ -6,10 +6,8 @@ const SHOWN_REVIEWS = 3;
 const MOST_STARS = 5;
 
 /** The average rating with one decimal, not localised; none when the profile has no rating. */
-export function ratingText(averageRating: unknown): string | null {
-  return typeof averageRating === 'number' && Number.isFinite(averageRating)
-    ? averageRating.toFixed(1)
-    : null;
+export function ratingText(averageRating: number | null | undefined): string | null {
+  return averageRating == null ? null : averageRating.toFixed(1);
 }
 
 /** The hourly rate as the backend sent it, or the dash when there is none. */
@@ -19,17 +17,14 @@ export function rateText(hourlyRate: Amount | null | undefined): string {
 }
 
 /** Whole stars of a review: a fraction is dropped, and an answer beyond five draws five. */
-export function starCount(rating: unknown): number {
-  if (typeof rating !== 'number' || !(rating > 0)) return 0;
+export function starCount(rating: number | null | undefined): number {
+  if (rating == null || !(rating > 0)) return 0;
   return Math.min(Math.trunc(rating), MOST_STARS);
 }
 
 /** The reviews shown: the first three in the order received. */
-export function firstReviews(reviews: unknown): Review[] {
-  if (!Array.isArray(reviews)) return [];
-  return reviews
-    .filter((review): review is Review => typeof review === 'object' && review !== null)
-    .slice(0, SHOWN_REVIEWS);
+export function firstReviews(reviews: Review[] | null | undefined): Review[] {
+  return (reviews ?? []).slice(0, SHOWN_REVIEWS);
 }
 
 /** An age group such as "SCHOOL_AGE" as "School_age". */

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CARE_TYPES } from '../../backend/records';
 import { useI18n } from '../../i18n';
 import { RadioGroup, type RadioOption } from '../../ui/RadioGroup';
-import { COLORS, FONTS, WHITE } from '../../ui/theme';
+import { COLORS, FONTS, SLATE, WHITE } from '../../ui/theme';
 import { keyActions } from '../../ui/keys';
 
 const LANGUAGES = [
@@ -14,8 +14,6 @@ const LANGUAGES = [
   { code: 'es', label: 'Español' },
   { code: 'it', label: 'Italiano' },
 ] as const;
-
-const CHIP_TEXT_GREY = '#475467';
 
 /** The care types as chips, at most one chosen. */
 export function CareTypeChips({
@@ -103,5 +101,5 @@ const styles = StyleSheet.create({
   chipIdle: { backgroundColor: WHITE, borderColor: COLORS.line },
   chipText: { fontFamily: FONTS.semiBold, fontSize: 14 },
   chipTextChosen: { color: WHITE },
-  chipTextIdle: { color: CHIP_TEXT_GREY },
+  chipTextIdle: { color: SLATE },
 });

@@ -8,10 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useI18n } from '../../i18n';
 import { ScreenTitle } from '../../ui/ScreenTitle';
 import { initials } from '../../ui/initials';
-import { FONTS, HERO_GRADIENT, WHITE } from '../../ui/theme';
-
-const RING = 'rgba(255,255,255,0.55)';
-const TRANSLUCENT_WHITE = 'rgba(255,255,255,0.2)';
+import { FONTS, HERO_GRADIENT, TRANSLUCENT_WHITE, WHITE } from '../../ui/theme';
 
 const HEADER_AVATAR = 40;
 /** The back control's touch area reaches this far beyond its icon, as padding taken back. */
@@ -96,12 +93,12 @@ const styles = StyleSheet.create({
     height: HEADER_AVATAR,
     borderRadius: HEADER_AVATAR / 2,
     borderWidth: 2,
-    borderColor: RING,
+    borderColor: TRANSLUCENT_WHITE[55],
   },
   headerAvatarEmpty: {
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: TRANSLUCENT_WHITE,
+    backgroundColor: TRANSLUCENT_WHITE[20],
   },
   headerInitials: { fontFamily: FONTS.bold, fontSize: 15, color: WHITE },
   partyTexts: { flex: 1 },

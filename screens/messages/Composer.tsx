@@ -1,10 +1,9 @@
 import Send from 'lucide-react-native/icons/send';
-import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLORS, WHITE } from '../../ui/theme';
-
-const INPUT_FILL = '#f2f4f7';
+import { COLORS, FIELD_FILL, WHITE } from '../../ui/theme';
+import { MessageField } from './MessageField';
 
 const MAX_LENGTH = 500;
 const INPUT_MAX_HEIGHT = 96;
@@ -32,13 +31,12 @@ export function Composer({
 
   return (
     <View style={[styles.inputBar, { paddingBottom: insets.bottom + 10 }]}>
-      <TextInput
+      <MessageField
         value={inputText}
         onChangeText={onChangeText}
         placeholder={placeholder}
         aria-label={placeholder}
         placeholderTextColor={COLORS.faint}
-        multiline
         maxLength={MAX_LENGTH}
         style={styles.input}
       />
@@ -80,7 +78,7 @@ const styles = StyleSheet.create({
     paddingTop: 12,
     paddingBottom: 12,
     borderRadius: 22,
-    backgroundColor: INPUT_FILL,
+    backgroundColor: FIELD_FILL,
     fontSize: 15,
     color: COLORS.ink,
   },

@@ -11,11 +11,9 @@ import {
 } from 'react-native';
 
 import type { Message } from '../../backend/records';
-import { COLORS } from '../../ui/theme';
+import { COLORS, EMPTY_ICON_GREY } from '../../ui/theme';
 import { Bubble } from './Bubble';
 import { bubbleLabel } from './bubbleLabel';
-
-const EMPTY_ICON_GREY = '#d7dce5';
 
 const LIST_PADDING = 16;
 /** FlatList's own scroll to the end stops short of the list's bottom padding. */

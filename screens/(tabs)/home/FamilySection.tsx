@@ -13,7 +13,7 @@ import { MapPreview } from '../../../ui/MapPreview';
 import { TextLink } from '../../../ui/TextLink';
 import { wholeEuroRate } from '../../../ui/caregiverMapPins';
 import { useEntrance } from '../../../ui/motion';
-import { COLORS, FONTS, WHITE } from '../../../ui/theme';
+import { COLORS, FONTS, PICTURE_GRADIENT, PRESSED_VEIL, SLATE, WHITE } from '../../../ui/theme';
 import type { SearchParams } from '../../searchParams';
 import { topRated } from './figures';
 
@@ -29,10 +29,6 @@ const QUICK_CHIPS: readonly { label: TranslationKey; params: SearchParams }[] = 
   { label: 'care.ONE_TIME', params: { care: 'ONE_TIME' } },
   { label: 'filter.verified', params: { verified: '1' } },
 ];
-
-const SLATE = '#475467';
-const PICTURE_GRADIENT = ['#8fb0ff', COLORS.peri] as const;
-const PRESSED_VEIL = 'rgba(14,23,38,0.05)';
 
 const PREVIEW_HEIGHT = 150;
 const ITEM_WIDTH = 150;

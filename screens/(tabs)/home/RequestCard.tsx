@@ -5,13 +5,10 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import type { Booking, BookingStatus } from '../../../backend/records';
 import { useI18n } from '../../../i18n';
-import { COLORS, FONTS, WHITE } from '../../../ui/theme';
+import { COLORS, FONTS, PRESSED_VEIL, SLATE, WHITE } from '../../../ui/theme';
 import { avatarInitial } from '../../../ui/avatarInitial';
 import { card } from './card';
 import { requestDay } from './figures';
-
-const SLATE = '#475467';
-const PRESSED_VEIL = 'rgba(14,23,38,0.05)';
 
 /** An open request: the family and the day, opening the booking, with "Accept" and "Decline". */
 export function RequestCard({

@@ -3,11 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { type Lang, useI18n } from '../../../i18n';
 import { RadioGroup, type RadioOption } from '../../../ui/RadioGroup';
-import { COLORS, FONTS, WHITE } from '../../../ui/theme';
+import { COLORS, FONTS, SELECTED_TINT, WHITE } from '../../../ui/theme';
 import { rowStyles } from './MenuRow';
-
-/** The light brand tint under the language switch, light enough for its muted option. */
-const SWITCH_TINT = '#f0f5ff';
 
 const LANGUAGES: readonly RadioOption<Lang>[] = [
   { value: 'de', label: 'DE' },
@@ -45,7 +42,7 @@ const styles = StyleSheet.create({
   switch: {
     flexDirection: 'row',
     borderRadius: SWITCH_OPTION / 2,
-    backgroundColor: SWITCH_TINT,
+    backgroundColor: SELECTED_TINT,
   },
   switchOption: {
     minWidth: 52,

@@ -4,14 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useI18n } from '../../../i18n';
 import { ScreenTitle } from '../../../ui/ScreenTitle';
-import { FONTS, HERO_GRADIENT, WHITE } from '../../../ui/theme';
+import { FONTS, HERO_GRADIENT, TRANSLUCENT_WHITE, WHITE } from '../../../ui/theme';
 import { avatarInitial } from '../../../ui/avatarInitial';
 
 const NO_NAME = '—';
-
-const TRANSLUCENT_WHITE = 'rgba(255,255,255,0.18)';
-const AVATAR_RIM = 'rgba(255,255,255,0.7)';
-const PILL_BORDER = 'rgba(255,255,255,0.35)';
 
 /** The profile's head: the photo or initial, the name, the role line and the way to the editor. */
 export function ProfileHead({
@@ -80,8 +76,8 @@ const styles = StyleSheet.create({
     height: AVATAR,
     borderRadius: AVATAR / 2,
     borderWidth: 3,
-    borderColor: AVATAR_RIM,
-    backgroundColor: TRANSLUCENT_WHITE,
+    borderColor: TRANSLUCENT_WHITE[70],
+    backgroundColor: TRANSLUCENT_WHITE[18],
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
@@ -96,8 +92,8 @@ const styles = StyleSheet.create({
     paddingVertical: 7,
     borderRadius: 999,
     borderWidth: 1,
-    borderColor: PILL_BORDER,
-    backgroundColor: TRANSLUCENT_WHITE,
+    borderColor: TRANSLUCENT_WHITE[35],
+    backgroundColor: TRANSLUCENT_WHITE[18],
   },
   pillText: { fontFamily: FONTS.bold, fontSize: 13, color: WHITE },
   pressed: { opacity: 0.85 },

@@ -1,0 +1,8 @@
+import { TextInput, type TextInputProps } from 'react-native';
+
+export type MessageFieldProps = Omit<TextInputProps, 'multiline'>;
+
+/** The chat's multi-line field; phones grow it with its text up to its style's highest. */
+export function MessageField(props: MessageFieldProps) {
+  return <TextInput multiline {...props} />;
+}
