@@ -17,6 +17,9 @@ const internals = (
   }
 ).__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
 
+// The real clock, taken before any test can switch to fake timers.
+const { setTimeout, clearTimeout } = globalThis;
+
 /** Whether an `act` scope is open at this moment. */
 export const actIsOpen = () => internals.actQueue !== null;
 
