@@ -1,10 +1,10 @@
-const { scaled, workers } = require('./scripts/test-pace');
+const { LIMITS, workers } = require('./scripts/test-pace');
 
 const lucide = '<rootDir>/node_modules/lucide-react-native/dist/cjs';
 
 /** @type {import('jest').Config} */
 module.exports = {
-  testTimeout: scaled(30000),
+  testTimeout: LIMITS.test,
   // A core apiece, six at most: beyond that the one shared backend and the machine's memory, not
   // the cores, set the pace.
   maxWorkers: workers(1, 6),

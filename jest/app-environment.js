@@ -9,9 +9,11 @@ const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.
  * All test files share one backend, whose injected faults meet only the requests of their own
  * scope: a test file sets `globalThis.__faultScope`, and every request then names it.
  */
-function cookieFetch(jar, sandbox) {
+function cookieFetch(jar, sandbox, inFlight) {
   const inSandbox = (error) => new sandbox.TypeError(error?.message ?? String(error));
-  return async (input, init = {}) => {
+  return (input, init = {}) => inFlight.run(init.signal, (signal) => send(input, init, signal));
+
+  async function send(input, init, signal) {
     const url = typeof input === 'string' ? input : input.url;
     const headers = new Headers(init.headers);
     if (sandbox.__faultScope) headers.set('x-fault-scope', sandbox.__faultScope);
@@ -23,7 +25,7 @@ function cookieFetch(jar, sandbox) {
       const cookie = await jar.getCookieString(url);
       if (cookie) headers.set('cookie', cookie);
     }
-    const response = await fetch(input, { ...init, headers }).catch((error) => {
+    const response = await fetch(input, { ...init, headers, signal }).catch((error) => {
       throw inSandbox(error);
     });
     for (const setCookie of useJar ? response.headers.getSetCookie() : []) {
@@ -36,6 +38,36 @@ function cookieFetch(jar, sandbox) {
       return sandbox.JSON.parse(text);
     };
     return response;
+  }
+}
+
+/**
+ * The requests under way, so that a test's end can stop the ones its screens left open: their
+ * answers would otherwise reach the next test (its cookie jar, its act scope).
+ */
+function requestsInFlight() {
+  const open = new Map();
+  return {
+    /** Runs one request with a signal that the caller's and the end of the test both abort. */
+    run(callerSignal, request) {
+      const controller = new AbortController();
+      if (callerSignal?.aborted) controller.abort(callerSignal.reason);
+      callerSignal?.addEventListener?.('abort', () => controller.abort(callerSignal.reason));
+      const running = request(controller.signal);
+      const settled = running.then(
+        () => undefined,
+        () => undefined,
+      );
+      open.set(settled, controller);
+      settled.then(() => open.delete(settled));
+      return running;
+    },
+    /** Aborts every request under way and resolves once each has settled. */
+    async endAll() {
+      const pending = [...open];
+      for (const [, controller] of pending) controller.abort();
+      await Promise.all(pending.map(([settled]) => settled));
+    },
   };
 }
 
@@ -119,8 +151,42 @@ module.exports = class AppEnvironment extends ReactNativeEnv {
         return sandbox.JSON.parse(await this.text());
       }
     };
-    sandbox.__nodeFetch = cookieFetch(jar, sandbox);
+    const inFlight = requestsInFlight();
+    sandbox.__nodeFetch = cookieFetch(jar, sandbox, inFlight);
+    sandbox.__endRequests = () => inFlight.endAll();
     sandbox.__cookieJar = jar;
     sandbox.XMLHttpRequest = phoneXMLHttpRequest(sandbox.__nodeFetch);
   }
+
+  /**
+   * Keeps each test's own run where the test's end can wait for it: a test that runs out of time
+   * goes on in the background, and whatever it does next would land in the next test.
+   */
+  handleTestEvent(event, state) {
+    if (event.name === 'test_fn_start') trackRun(event.test, this.global);
+    return super.handleTestEvent?.(event, state);
+  }
 };
+
+const UNTRACKED = Symbol('the test as written');
+
+function trackRun(test, sandbox) {
+  sandbox.__testRun = null;
+  const run = test.fn[UNTRACKED] ?? test.fn;
+  // A test that takes `done`, or a generator, is called in its own way; none here is either.
+  if (run.length > 0 || run.constructor.name === 'GeneratorFunction') return;
+  test.fn = function tracked() {
+    const result = run.call(this);
+    if (typeof result?.then === 'function') {
+      const record = { ended: false, end: undefined };
+      record.end = Promise.resolve(result).then(
+        () => undefined,
+        () => undefined,
+      );
+      record.end.then(() => (record.ended = true));
+      sandbox.__testRun = record;
+    }
+    return result;
+  };
+  test.fn[UNTRACKED] = run;
+}

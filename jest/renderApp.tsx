@@ -11,6 +11,7 @@ import AuthLayout from '../screens/(auth)/_layout';
 import TabLayout from '../screens/(tabs)/_layout';
 import { RootLayoutNav } from '../screens/_layout';
 import { AlertHost } from '../ui/alert';
+import { actIsOpen, OPEN_ACT } from './testEnd';
 
 const stub = (name: string) =>
   function Stub() {
@@ -61,18 +62,22 @@ export function renderApp(initialUrl: string, { screens = {}, user }: RenderAppO
       </I18nProvider>
     );
   }
-  const result = renderRouter(
-    {
-      _layout: Root,
-      '(auth)/_layout': AuthLayout,
-      '(tabs)/_layout': TabLayout,
-      ...SCREEN_STUBS,
-      ...screens,
-    },
-    { initialUrl },
-  );
-  restoreRealTimers();
-  return result;
+  // Inside an open act the render would wait for that act's end, and nothing would be drawn.
+  if (actIsOpen()) throw new Error(`renderApp: ${OPEN_ACT}.`);
+  try {
+    return renderRouter(
+      {
+        _layout: Root,
+        '(auth)/_layout': AuthLayout,
+        '(tabs)/_layout': TabLayout,
+        ...SCREEN_STUBS,
+        ...screens,
+      },
+      { initialUrl },
+    );
+  } finally {
+    restoreRealTimers();
+  }
 }
 
 /**

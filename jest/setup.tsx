@@ -1,4 +1,8 @@
 // Native modules are mocked once here; the project's own code is never mocked in its own tests.
+import { LIMITS } from '../scripts/test-pace';
+import { printElementsAsMarkup } from './elementMessages';
+import { endTestWork } from './testEnd';
+
 declare global {
   var __nodeFetch: typeof fetch;
   var __cookieJar: import('tough-cookie').CookieJar;
@@ -78,7 +82,11 @@ beforeEach(async () => {
   await globalThis.__cookieJar.removeAllCookies();
 });
 
-// Screens wait on real HTTP answers from the development backend, as long as the run's pace allows.
-require('@testing-library/react-native').configure({
-  asyncUtilTimeout: require('../scripts/test-pace').scaled(10000),
-});
+printElementsAsMarkup();
+
+// Declared before the testing library's own clean-up, and so run before it and before every hook
+// of the test files.
+afterEach(() => endTestWork(LIMITS.wait), LIMITS.wait + LIMITS.endOfTest);
+
+// Screens wait on real HTTP answers from the development backend.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: LIMITS.wait });

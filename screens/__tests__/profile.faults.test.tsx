@@ -60,9 +60,9 @@ describe('deleting the account from the profile tab', () => {
       );
       expect(screen.getByRole('heading', { name: account.name })).toBeOnTheScreen();
       expect(screen).toHavePathname('/profile');
-      await expect(act(() => getItem('session_token'))).resolves.toBeTruthy();
+      expect(await act(() => getItem('session_token'))).toBeTruthy();
       await faults.clear();
-      await expect(act(() => signIn(account.email, account.password))).resolves.toBeUndefined();
+      expect(await act(() => signIn(account.email, account.password))).toBeUndefined();
     },
   );
 
