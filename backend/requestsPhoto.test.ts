@@ -6,7 +6,7 @@ import { pathToFileURL } from 'node:url';
 import { newAccount } from '../jest/accounts';
 import { json, startScriptedServer, type ScriptedServer, withApiUrl } from '../jest/scriptedServer';
 
-type Requests = typeof import('./requests');
+type Requests = typeof import('./resourceRequests');
 
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
 const photoDir = mkdtempSync(path.join(tmpdir(), 'tovalune-photos-'));
@@ -21,7 +21,7 @@ function pickedPhoto(name: string, bytes: Uint8Array | string): string {
 /** The request modules of a backend at `apiUrl`, with a secure storage of their own. */
 function clientOf(apiUrl: string | undefined) {
   return withApiUrl(apiUrl, () => ({
-    requests: require('./requests') as Requests,
+    requests: require('./resourceRequests') as Requests,
     auth: require('./auth') as typeof import('./auth'),
     storage: require('./storage') as typeof import('./storage'),
   }));

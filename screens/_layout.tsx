@@ -12,7 +12,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider, firstSessionCheck, useAuth } from '../backend/session';
-import { I18nProvider } from '../i18n';
+import { I18nProvider, preloadTexts } from '../i18n';
 import { AnimatedSplash } from '../ui/AnimatedSplash';
 import { AlertHost } from '../ui/alert';
 import { useReducedMotion } from '../ui/motion';
@@ -74,6 +74,12 @@ export default function RootLayout() {
 export function RootLayoutNav() {
   const { loading, user } = useAuth();
   const firstRouteLoaded = useFirstRouteLoaded({ sessionKnown: !loading, signedIn: user != null });
+  const signedIn = user != null;
+
+  useEffect(() => {
+    // Every screen behind the sign-in speaks through the catalogue.
+    if (signedIn) void preloadTexts();
+  }, [signedIn]);
 
   if (!firstRouteLoaded) {
     return (

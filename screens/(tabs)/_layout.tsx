@@ -5,9 +5,10 @@ import Calendar from 'lucide-react-native/icons/calendar';
 import House from 'lucide-react-native/icons/house';
 import MessageCircle from 'lucide-react-native/icons/message-circle';
 import Search from 'lucide-react-native/icons/search';
-import User from 'lucide-react-native/icons/user';
+import UserIcon from 'lucide-react-native/icons/user';
 import { type ColorValue, View } from 'react-native';
 
+import type { User } from '../../backend/records';
 import { useAuth } from '../../backend/session';
 import { useI18n } from '../../i18n';
 import { COLORS, FONTS, PALE_BRAND, WHITE } from '../../ui/theme';
@@ -31,7 +32,7 @@ const HOME_ICON = tabIcon(House);
 const SEARCH_ICON = tabIcon(Search);
 const BOOKINGS_ICON = tabIcon(Calendar);
 const MESSAGES_ICON = tabIcon(MessageCircle);
-const PROFILE_ICON = tabIcon(User);
+const PROFILE_ICON = tabIcon(UserIcon);
 
 /** The tab bar is the app's navigation landmark. */
 function LandmarkTabBar(props: BottomTabBarProps) {
@@ -44,9 +45,15 @@ function LandmarkTabBar(props: BottomTabBarProps) {
 
 export default function TabLayout() {
   const { user } = useAuth();
-  const { t } = useI18n();
 
   if (!user) return <Redirect href="/(auth)/login" />;
+  return <SignedInTabs role={user.role} />;
+}
+
+/** The tabs of a signed-in user, titled in the current language. */
+function SignedInTabs({ role }: { role: User['role'] }) {
+  const { t } = useI18n();
+
   return (
     <Tabs
       tabBar={LandmarkTabBar}
@@ -65,7 +72,7 @@ export default function TabLayout() {
           title: t('tab.search'),
           tabBarIcon: SEARCH_ICON,
           // Only families search; for everyone else the route stays but has no tab.
-          href: user.role === 'FAMILY' ? undefined : null,
+          href: role === 'FAMILY' ? undefined : null,
         }}
       />
       <Tabs.Screen

@@ -12,6 +12,7 @@ import {
   updateBookingStatus,
   updateProfile,
 } from '../../backend/requests';
+import { de, en } from '../../i18n/catalogue';
 import { translate } from '../../i18n/translate';
 import { newAccount } from '../../jest/accounts';
 import { daysFromToday } from '../../jest/days';
@@ -63,11 +64,9 @@ describe('bookingInfoRows', () => {
     notes: 'Bitte klingeln',
   };
   const rows = (fields: Partial<Booking>, lang: 'de' | 'en' = 'en') =>
-    bookingInfoRows({ ...base, ...fields }, (key) => translate(lang, key)).map((row) => [
-      row.label,
-      row.value,
-      row.last,
-    ]);
+    bookingInfoRows({ ...base, ...fields }, (key) => translate(lang === 'de' ? de : en, key)).map(
+      (row) => [row.label, row.value, row.last],
+    );
 
   it('lists every row in order, only the notes without a line below', () => {
     expect(rows({})).toEqual([
