@@ -11,7 +11,7 @@ import type { User } from '../../../backend/records';
 import { type TranslationKey, useI18n } from '../../../i18n';
 import { MapPreview } from '../../../ui/MapPreview';
 import { TextLink } from '../../../ui/TextLink';
-import { wholeEuroRate } from '../../../ui/caregiverMapPins';
+import { wholeEuroRate } from '../../../ui/wholeEuroRate';
 import { useEntrance } from '../../../ui/motion';
 import { COLORS, FONTS, WHITE } from '../../../ui/theme';
 import type { SearchParams } from '../../searchParams';
