@@ -1,33 +1,31 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { Animated, Easing, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { LogoMark } from './LogoMark';
 import { PRODUCT_NAME } from './Logo';
 import { useReducedMotion } from './motion';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
-import {
-  HOLD_MS,
-  LOGO_FADE_MS,
-  LOGO_START_SCALE,
-  OVERLAY_FADE_MS,
-  RING_MS,
-  RING_OPACITIES,
-  RING_SCALES,
-  splashStyles as styles,
-  WORDMARK_SPLIT,
-} from './splashLook';
+import { COLORS, FONTS, WHITE } from './theme';
+
+const PALE_APRICOT = '#ffd9b8';
+const WORDMARK_SPLIT = 4;
+
+const LOGO_FADE_MS = 450;
+const RING_MS = 1100;
+const HOLD_MS = 450;
+const OVERLAY_FADE_MS = 450;
 
 /** Under reduced motion the logo and the ring stand at their final state from the first frame. */
 function createValues(still = false) {
   const ringProgress = new Animated.Value(still ? 1 : 0);
   return {
     still,
-    logoScale: new Animated.Value(still ? 1 : LOGO_START_SCALE),
+    logoScale: new Animated.Value(still ? 1 : 0.7),
     logoOpacity: new Animated.Value(still ? 1 : 0),
     ringProgress,
     overlayOpacity: new Animated.Value(1),
-    ringScale: ringProgress.interpolate(RING_SCALES),
-    ringOpacity: ringProgress.interpolate(RING_OPACITIES),
+    ringScale: ringProgress.interpolate({ inputRange: [0, 1], outputRange: [0.6, 2.4] }),
+    ringOpacity: ringProgress.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0.5, 0.18, 0] }),
   };
 }
 
@@ -109,3 +107,27 @@ export function AnimatedSplash({ onFinish }: { onFinish: () => void }) {
     </Animated.View>
   );
 }
+
+const styles = StyleSheet.create({
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 50,
+    backgroundColor: COLORS.peri,
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
+  ring: {
+    position: 'absolute',
+    width: 200,
+    height: 200,
+    borderRadius: 100,
+    borderWidth: 2,
+    borderColor: WHITE,
+  },
+  logoGroup: { alignItems: 'center' },
+  wordmark: { flexDirection: 'row', marginTop: 14 },
+  word: { fontFamily: FONTS.extraBold, fontSize: 26, letterSpacing: 0.5 },
+  wordFirst: { color: WHITE },
+  wordSecond: { color: PALE_APRICOT },
+});
