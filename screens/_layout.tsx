@@ -19,6 +19,7 @@ import { useReducedMotion } from '../ui/motion';
 import { COLORS, WHITE } from '../ui/theme';
 import { markAppReady } from '../ui/appReady';
 import { applyDefaultFont } from '../ui/applyDefaultFont';
+import { preloadTabs } from './(tabs)/tabsCode';
 import { preloadFirstRoute, useFirstRouteLoaded } from './firstRoute';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -77,8 +78,10 @@ export function RootLayoutNav() {
   const signedIn = user != null;
 
   useEffect(() => {
-    // Every screen behind the sign-in speaks through the catalogue.
-    if (signedIn) void preloadTexts();
+    // Every screen behind the sign-in speaks through the catalogue, under the tab bar.
+    if (!signedIn) return;
+    void preloadTexts();
+    void preloadTabs();
   }, [signedIn]);
 
   if (!firstRouteLoaded) {
