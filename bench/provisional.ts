@@ -6,16 +6,7 @@ export interface Provisional {
   reason: string;
 }
 
-const SHARED_CHUNK =
-  'the web export loads at start every module that two routes share (its __common chunk): the ' +
-  'catalogue of the other language 3 KiB, the record readers 3 KiB and the request helpers ' +
-  '3 KiB, the gradient header with expo-linear-gradient 4 KiB, icons of several screens 6 KiB, ' +
-  'the map pins 2 KiB, radio group, booking labels and screen states 2 KiB raw, none drawn by ' +
-  'the sign-in form, and 10 KiB more module frames than the blank app';
-
 export const PROVISIONAL: Record<string, Provisional> = {
-  'JS loaded by the sign-in page, raw': { limit: 1.06, reason: SHARED_CHUNK },
-  'JS loaded by the sign-in page, gzip -9': { limit: 1.07, reason: SHARED_CHUNK },
   'Hermes bytecode (expo export --platform android)': {
     limit: 1.13,
     reason:
