@@ -10,11 +10,11 @@ export const PROVISIONAL: Record<string, Provisional> = {
   'Hermes bytecode (expo export --platform android)': {
     limit: 1.13,
     reason:
-      '367 KiB more than the blank app, by the export with source maps: instructions of the own ' +
-      'screens and modules 140 KiB (the record readers 5 of them, and the parts of the screens in ' +
+      '374 KiB more than the blank app, by the export with source maps: instructions of the own ' +
+      'screens and modules 143 KiB (the record readers 5 of them, and the parts of the screens in ' +
       "files of their own), react-native-maps 18, the icons beyond the blank app's tab icons 11, " +
-      'the date-time picker 9, the image picker 5, secure storage 3, module frames 7, and 113 KiB ' +
+      'the date-time picker 9, the image picker 5, secure storage 3, module frames 7, and 115 KiB ' +
       'more strings and tables; the packages serve screens the blank app lacks, and 1.10 asks ' +
-      'for 79 KiB less, more than half the own instructions',
+      'for 86 KiB less, more than half the own instructions',
   },
 };
