@@ -64,6 +64,9 @@ export default function BookingsScreen() {
           data={bookings}
           keyExtractor={(booking) => booking.id}
           renderItem={({ item }) => <BookingRow booking={item} role={user?.role} />}
+          // Two screens of rows on either side of the visible one, instead of ten: a long list
+          // keeps far fewer rows alive while it is scrolled.
+          windowSize={5}
           contentContainerStyle={styles.list}
           refreshControl={
             <RefreshControl
