@@ -3,7 +3,7 @@ import CalendarX from 'lucide-react-native/icons/calendar-x';
 import { type ComponentProps, memo, useCallback, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import type { Booking } from '../../backend/records';
+import type { Booking, User } from '../../backend/records';
 import { getBookings } from '../../backend/requests';
 import { useAuth } from '../../backend/session';
 import { useI18n } from '../../i18n';
@@ -21,6 +21,30 @@ const ERROR_BORDER = '#f7d4c4';
 const ERROR_TEXT = '#c45a25';
 const EMPTY_ICON = '#d0d5dd';
 
+/** The people of a booking as its row draws them. */
+function drawnParty(party: User | null | undefined): User | null | undefined {
+  return party && { id: party.id, name: party.name, image: party.image };
+}
+
+/**
+ * What a row draws of a booking, and its id to open it: the list keeps no more of each booking
+ * (no profiles, no messages), which over hundreds of bookings is most of the list's memory.
+ */
+function drawnBooking(booking: Booking): Booking {
+  const { id, status, careType, startDate, startTime, endTime, totalAmount } = booking;
+  return {
+    id,
+    status,
+    careType,
+    startDate,
+    startTime,
+    endTime,
+    totalAmount,
+    family: drawnParty(booking.family),
+    caregiver: drawnParty(booking.caregiver),
+  };
+}
+
 export default function BookingsScreen() {
   const { user } = useAuth();
   const { t } = useI18n();
@@ -32,7 +56,7 @@ export default function BookingsScreen() {
   const load = useCallback(async () => {
     setLoadError(null);
     try {
-      setBookings(await getBookings());
+      setBookings((await getBookings()).map(drawnBooking));
     } catch (error) {
       setLoadError(failureMessage(error, LOAD_FAILED));
     } finally {
