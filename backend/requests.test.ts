@@ -5,7 +5,6 @@ import { register, signIn } from './auth';
 import type { Role, User } from './records';
 import {
   blockUser,
-  caregiverSearchPath,
   createBooking,
   deleteAccount,
   getBookingById,
@@ -19,6 +18,7 @@ import {
   updateBookingStatus,
   updateProfile,
 } from './requests';
+import { caregiverSearchPath } from './resourceRequests';
 
 type Account = { email: string; password: string };
 

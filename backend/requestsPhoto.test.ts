@@ -7,7 +7,7 @@ import { newAccount } from '../jest/accounts';
 import { PHOTO_PNG } from '../jest/photo';
 import { json, startScriptedServer, type ScriptedServer, withApiUrl } from '../jest/scriptedServer';
 
-type Requests = typeof import('./requests');
+type Requests = typeof import('./resourceRequests');
 
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 const photoDir = mkdtempSync(path.join(tmpdir(), 'tovalune-photos-'));
@@ -22,7 +22,7 @@ function pickedPhoto(name: string, bytes: Uint8Array | string): string {
 /** The request modules of a backend at `apiUrl`, with a secure storage of their own. */
 function clientOf(apiUrl: string | undefined) {
   return withApiUrl(apiUrl, () => ({
-    requests: require('./requests') as Requests,
+    requests: require('./resourceRequests') as Requests,
     auth: require('./auth') as typeof import('./auth'),
     storage: require('./storage') as typeof import('./storage'),
   }));

@@ -11,6 +11,7 @@ import {
 
 import { getSession, register, signIn, signOut } from './auth';
 import type { Role, Session, User } from './records';
+import { preloadRequests } from './requests';
 
 export interface AuthState {
   user: User | null;
@@ -71,6 +72,11 @@ export function AuthProvider({
       .catch(() => undefined)
       .finally(() => setLoading(false));
   }, [ask, firstCheck]);
+
+  useEffect(() => {
+    // A signed-in user's screens ask for data at once; a browser loads the code for it meanwhile.
+    if (user) preloadRequests();
+  }, [user]);
 
   const login = useCallback(
     async (email: string, password: string) => {

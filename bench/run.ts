@@ -36,6 +36,13 @@ const REFERENCE_ANDROID_MAPS_DIR = path.join(ROOT, 'dist/bench-reference-android
 const SIGN_IN_BUDGET = 1.05;
 const HOME_BUDGET = 1.15;
 const BYTECODE_BUDGET = 1.1;
+/** Timed budgets: printed with the figures, never enforced. */
+const HOME_USABLE_BUDGET = 1.2;
+const BOOKINGS_HEAP_BUDGET = 1.25;
+const LIGHTHOUSE_BUDGETS = {
+  'sign-in page': { performanceBelowReference: 0, lcpRatio: undefined, tbtRatio: undefined },
+  'family home': { performanceBelowReference: 0.03, lcpRatio: 1.05, tbtRatio: 1.1 },
+} as const;
 
 const started = Date.now();
 const progress = (text: string) =>
@@ -146,12 +153,22 @@ async function lighthouseRows(
     const section = `Lighthouse 12, mobile, simulated slow network and CPU: the ${page} against the reference's first tab`;
     const reference: Audit = await audit(`${referenceUrl}/`);
     const app: Audit = await audit(`${appUrl}/`, cookie);
+    const budgets = LIGHTHOUSE_BUDGETS[page];
+    const lowest = reference.scores.performance - budgets.performanceBelowReference;
     for (const category of CATEGORIES) {
+      const performance = category === 'performance';
       rows.push({
         section,
         figure: category,
         app: app.scores[category].toFixed(2),
         reference: reference.scores[category].toFixed(2),
+        budget: performance
+          ? budgets.performanceBelowReference
+            ? `≥ reference − ${budgets.performanceBelowReference.toFixed(2)}`
+            : '≥ reference'
+          : undefined,
+        // Scores come in hundredths; a hair of floating point does not miss a budget.
+        met: performance ? app.scores.performance >= lowest - 1e-9 : undefined,
         note:
           category === 'accessibility'
             ? `failed: ${app.accessibilityFindings.join(', ') || 'none'}` +
@@ -166,12 +183,17 @@ async function lighthouseRows(
         app: MS(app.lcpMs),
         reference: MS(reference.lcpMs),
         ratio: RATIO(app.lcpMs, reference.lcpMs),
+        budget: budgets.lcpRatio && `≤ ${budgets.lcpRatio.toFixed(2)}`,
+        met: budgets.lcpRatio ? app.lcpMs / reference.lcpMs <= budgets.lcpRatio : undefined,
       },
       {
         section,
         figure: 'total blocking time',
         app: MS(app.tbtMs),
         reference: MS(reference.tbtMs),
+        ratio: RATIO(app.tbtMs, reference.tbtMs),
+        budget: budgets.tbtRatio && `≤ ${budgets.tbtRatio.toFixed(2)}`,
+        met: budgets.tbtRatio ? app.tbtMs / reference.tbtMs <= budgets.tbtRatio : undefined,
       },
     );
   }
@@ -254,6 +276,8 @@ async function memoryRows(
       app: MIB(bookingList),
       reference: MIB(plainList),
       ratio: RATIO(bookingList, plainList),
+      budget: `≤ ${BOOKINGS_HEAP_BUDGET.toFixed(2)}`,
+      met: bookingList / plainList <= BOOKINGS_HEAP_BUDGET,
     },
   ];
 }
@@ -394,7 +418,7 @@ async function main() {
     const referenceTimes = loads['reference first tab'].map((load) => load.ms);
     for (const [screen, budget] of [
       ['sign-in form', 1.1],
-      ['family home usable', undefined],
+      ['family home usable', HOME_USABLE_BUDGET],
     ] as const) {
       const times = loads[screen].map((load) => load.ms);
       const ratios = times.map((ms, i) => ms / referenceTimes[i]!);

@@ -8,7 +8,8 @@ import {
 } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { de, en, I18nProvider, useI18n, type Lang, type TranslationKey } from '.';
+import { I18nProvider, useI18n, type Lang, type TranslationKey } from '.';
+import { de, en } from './catalogue';
 
 const secureStore = jest.requireMock('expo-secure-store') as {
   __entries: Map<string, string>;

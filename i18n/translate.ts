@@ -1,18 +1,25 @@
-import { de, en, type TranslationKey } from './catalogue';
+import type { TranslationKey } from './de';
 
 export type Lang = 'de' | 'en';
 
 export type TranslationValues = Record<string, string | number>;
 
-const catalogues: Record<Lang, Record<string, string>> = { de, en };
+/** The texts of one language, by key. */
+export type Texts = Readonly<Record<TranslationKey, string>>;
 
-function lookup(lang: Lang, key: string): string | undefined {
-  const texts = catalogues[lang];
-  return Object.prototype.hasOwnProperty.call(texts, key) ? texts[key] : undefined;
+function lookup(texts: Texts | undefined, key: string): string | undefined {
+  return texts && Object.prototype.hasOwnProperty.call(texts, key)
+    ? texts[key as TranslationKey]
+    : undefined;
 }
 
-export function translate(lang: Lang, key: TranslationKey, values?: TranslationValues): string {
-  let text = lookup(lang, key) ?? lookup('de', key) ?? key;
+/** The text of `key` with its placeholders filled in; the key itself where no text is known. */
+export function translate(
+  texts: Texts | undefined,
+  key: TranslationKey,
+  values?: TranslationValues,
+): string {
+  let text = lookup(texts, key) ?? key;
   if (values) {
     for (const [name, value] of Object.entries(values)) {
       const replacement = String(value);

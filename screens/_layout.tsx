@@ -12,13 +12,14 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider, firstSessionCheck, useAuth } from '../backend/session';
-import { I18nProvider } from '../i18n';
+import { I18nProvider, preloadTexts } from '../i18n';
 import { AnimatedSplash } from '../ui/AnimatedSplash';
 import { AlertHost } from '../ui/alert';
 import { useReducedMotion } from '../ui/motion';
 import { COLORS, WHITE } from '../ui/theme';
 import { markAppReady } from '../ui/appReady';
 import { applyDefaultFont } from '../ui/applyDefaultFont';
+import { preloadTabs } from './(tabs)/tabsCode';
 import { preloadFirstRoute, useFirstRouteLoaded } from './firstRoute';
 import { loadRoutesAhead } from './routesAhead';
 
@@ -75,6 +76,14 @@ export default function RootLayout() {
 export function RootLayoutNav() {
   const { loading, user } = useAuth();
   const firstRouteLoaded = useFirstRouteLoaded({ sessionKnown: !loading, signedIn: user != null });
+  const signedIn = user != null;
+
+  useEffect(() => {
+    // Every screen behind the sign-in speaks through the catalogue, under the tab bar.
+    if (!signedIn) return;
+    void preloadTexts();
+    void preloadTabs();
+  }, [signedIn]);
 
   if (!firstRouteLoaded) {
     return (

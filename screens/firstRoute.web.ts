@@ -1,11 +1,23 @@
 import { usePathname } from 'expo-router';
 import { useEffect, useEffectEvent, useState } from 'react';
 
+import { preloadTexts } from '../i18n';
+import { preloadTabs } from './(tabs)/tabsCode';
+
 const TAB_PATHS = ['/', '/search', '/bookings', '/messages', '/profile'];
 
-/** The route file that the guards open first for a start at this address, if a common one. */
+/**
+ * The route file that the guards open first for a start at this address, if a common one; with a
+ * session also the texts and the tab bar that every screen behind the sign-in shows.
+ */
 function loadFirstRoute(signedIn: boolean, pathname: string): Promise<unknown> | undefined {
-  if (signedIn) return pathname === '/' ? import('../app/(tabs)/index') : undefined;
+  if (signedIn) {
+    return Promise.all([
+      preloadTexts(),
+      preloadTabs(),
+      pathname === '/' ? import('../app/(tabs)/index') : undefined,
+    ]);
+  }
   return loadSignIn(pathname);
 }
 

@@ -22,7 +22,7 @@ import { useI18n } from '../i18n';
 import { Button } from '../ui/Button';
 import { CaregiverMap } from '../ui/CaregiverMap';
 import { GradientHeader } from '../ui/GradientHeader';
-import { wholeEuroRate } from '../ui/caregiverMapPins';
+import { wholeEuroRate } from '../ui/wholeEuroRate';
 import { useEntrance } from '../ui/motion';
 import { BRAND_TINT, COLORS, FONTS, WHITE } from '../ui/theme';
 import { avatarInitial } from '../ui/avatarInitial';

@@ -1,10 +1,10 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import ArrowRight from 'lucide-react-native/icons/arrow-right';
 import Check from 'lucide-react-native/icons/check';
 import MapPin from 'lucide-react-native/icons/map-pin';
 import Star from 'lucide-react-native/icons/star';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Gradient } from './Gradient';
 import type { User } from '../backend/records';
 import { type TranslationKey, useI18n } from '../i18n';
 import { initials } from './initials';
@@ -104,14 +104,14 @@ export function CaregiverCard({ caregiver, onPress }: { caregiver: User; onPress
           {facts.image ? (
             <Image source={{ uri: facts.image }} resizeMode="cover" style={styles.image} />
           ) : (
-            <LinearGradient
+            <Gradient
               colors={PICTURE_GRADIENT}
               start={{ x: 0, y: 0 }}
               end={{ x: 1, y: 1 }}
               style={styles.image}
             >
               <Text style={styles.initials}>{facts.initials}</Text>
-            </LinearGradient>
+            </Gradient>
           )}
           {facts.idVerified && (
             <View style={[styles.pill, styles.verified]}>

@@ -2,22 +2,15 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useI18n } from '../i18n';
-import {
-  type CaregiverMapProps,
-  MAP_CORNER_RADIUS,
-  pinFill,
-  pinInitials,
-  pinLabel,
-  pinnedCaregivers,
-} from './caregiverMapPins';
+import type { CaregiverMapProps } from './caregiverMapPins';
 import type { PinDrawing, WebCaregiverMap } from './leafletMap';
-import { COLORS } from './theme';
+import { COLORS, MAP_CORNER_RADIUS } from './theme';
 
 export type { CaregiverMapProps };
 
 /**
  * Caregivers as round pins with initials over München, on an OpenStreetMap map that loads its
- * library when it is drawn.
+ * library and the pins' code when it is drawn.
  */
 export function CaregiverMap({
   caregivers,
@@ -29,7 +22,10 @@ export function CaregiverMap({
 }: CaregiverMapProps) {
   const { t } = useI18n();
   const host = useRef<View>(null);
-  const [map, setMap] = useState<WebCaregiverMap | null>(null);
+  const [drawn, setDrawn] = useState<{
+    map: WebCaregiverMap;
+    pinDrawings: typeof import('./browserMaps').pinDrawings;
+  } | null>(null);
 
   useEffect(() => {
     const element = host.current as unknown as HTMLElement | null;
@@ -37,14 +33,14 @@ export function CaregiverMap({
     let created: WebCaregiverMap | null = null;
     let removed = false;
     let resizes: ResizeObserver | null = null;
-    import('./leafletMap')
-      .then(({ createCaregiverMap }) => {
+    Promise.all([import('./leafletMap'), import('./browserMaps')])
+      .then(([{ createCaregiverMap }, { MAP_LAYOUT, pinDrawings }]) => {
         if (removed) return;
-        const drawn = createCaregiverMap(element);
-        created = drawn;
-        resizes = new ResizeObserver(() => drawn.resize());
+        const map = createCaregiverMap(element, MAP_LAYOUT);
+        created = map;
+        resizes = new ResizeObserver(() => map.resize());
         resizes.observe(element);
-        setMap(drawn);
+        setDrawn({ map, pinDrawings });
       })
       // Without its library (a load cut off) the map stays an empty area, as without tiles.
       .catch(() => undefined);
@@ -52,25 +48,17 @@ export function CaregiverMap({
       removed = true;
       resizes?.disconnect();
       created?.remove();
-      setMap(null);
+      setDrawn(null);
     };
   }, []);
 
+  const perHour = t('cg.perHour');
+  const pins = drawn ? drawn.pinDrawings(caregivers, perHour, selectedId) : [];
+  const pinsKey = JSON.stringify(pins);
+  const map = drawn?.map;
   useEffect(() => {
     map?.setInteractive(interactive);
   }, [map, interactive]);
-
-  const perHour = t('cg.perHour');
-  const pins: PinDrawing[] = pinnedCaregivers(caregivers).map((pin, position) => ({
-    id: pin.id,
-    latitude: pin.latitude,
-    longitude: pin.longitude,
-    initials: pinInitials(pin.caregiver.name),
-    label: pinLabel(pin.caregiver, perHour),
-    fill: pinFill(position),
-    selected: pin.id === selectedId,
-  }));
-  const pinsKey = JSON.stringify(pins);
   const press = useRef(onPressPin);
   const pressable = onPressPin !== undefined;
   useEffect(() => {

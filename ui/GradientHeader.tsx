@@ -1,10 +1,10 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Gradient } from './Gradient';
 import { ScreenTitle } from './ScreenTitle';
 import { FONTS, HERO_GRADIENT, WHITE } from './theme';
 
@@ -36,7 +36,7 @@ export function GradientHeader({
   const insets = useSafeAreaInsets();
   const router = useRouter();
   return (
-    <LinearGradient
+    <Gradient
       colors={HERO_GRADIENT}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
@@ -72,7 +72,7 @@ export function GradientHeader({
         {right}
       </View>
       {children}
-    </LinearGradient>
+    </Gradient>
   );
 }
 

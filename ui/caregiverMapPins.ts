@@ -3,6 +3,10 @@ import { useEffect, useState } from 'react';
 
 import type { User } from '../backend/records';
 import { COLORS, WHITE } from './theme';
+import { wholeEuroRate } from './wholeEuroRate';
+
+export { MAP_CORNER_RADIUS } from './theme';
+export { wholeEuroRate };
 
 export interface CaregiverMapProps {
   caregivers: readonly User[];
@@ -29,8 +33,6 @@ export const MUNICH_REGION = {
   latitudeDelta: 0.11,
   longitudeDelta: 0.11,
 } as const;
-
-export const MAP_CORNER_RADIUS = 18;
 
 /** Pins take their fill by position; both entries are the brand blue. */
 export const PIN_PALETTE = [COLORS.peri, COLORS.peri] as const;
@@ -103,13 +105,6 @@ export function pinInitials(name: unknown): string {
 
 export function pinFill(position: number): string {
   return PIN_PALETTE[position % PIN_PALETTE.length] ?? COLORS.peri;
-}
-
-/** An hourly rate read as a number and rounded to whole euros, halves upward; a dash without one. */
-export function wholeEuroRate(rate: unknown): string {
-  const readable = typeof rate === 'number' || (typeof rate === 'string' && rate.trim() !== '');
-  const value = readable ? Number(rate) : NaN;
-  return Number.isFinite(value) ? String(Math.round(value)) : NO_VALUE;
 }
 
 /** What a pin says to assistive technology: the name, the rate and the city. */

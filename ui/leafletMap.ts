@@ -4,7 +4,7 @@
 import { control, divIcon, map as leafletMap, marker as leafletMarker, tileLayer } from 'leaflet';
 import type { Marker } from 'leaflet';
 
-import { MUNICH_REGION, PIN_LOOKS, PIN_TARGET } from './caregiverMapPins';
+import type { PinLook } from './caregiverMapPins';
 import { COLORS, FONTS, WHITE } from './theme';
 
 export interface PinDrawing {
@@ -15,6 +15,13 @@ export interface PinDrawing {
   label: string;
   fill: string;
   selected: boolean;
+  look: PinLook;
+}
+
+/** Where the map opens, and the size of every pin's touch area. */
+export interface MapLayout {
+  region: { latitude: number; longitude: number; latitudeDelta: number; longitudeDelta: number };
+  pinTarget: number;
 }
 
 export interface WebCaregiverMap {
@@ -101,23 +108,19 @@ function addStylesOnce() {
   document.head.appendChild(element);
 }
 
-const REGION_BOUNDS: [[number, number], [number, number]] = [
-  [
-    MUNICH_REGION.latitude - MUNICH_REGION.latitudeDelta / 2,
-    MUNICH_REGION.longitude - MUNICH_REGION.longitudeDelta / 2,
-  ],
-  [
-    MUNICH_REGION.latitude + MUNICH_REGION.latitudeDelta / 2,
-    MUNICH_REGION.longitude + MUNICH_REGION.longitudeDelta / 2,
-  ],
-];
+function boundsOf(region: MapLayout['region']): [[number, number], [number, number]] {
+  return [
+    [region.latitude - region.latitudeDelta / 2, region.longitude - region.longitudeDelta / 2],
+    [region.latitude + region.latitudeDelta / 2, region.longitude + region.longitudeDelta / 2],
+  ];
+}
 
 /**
  * Draws a pin's look and names it. The initials are generated content: they are a picture of the
  * name for the eye, while the pin's name is the caregiver's name, rate and city.
  */
 function drawPin(element: HTMLElement, pin: PinDrawing, pressable: boolean) {
-  const look = pin.selected ? PIN_LOOKS.selected : PIN_LOOKS.idle;
+  const { look } = pin;
   const face = element.firstElementChild as HTMLElement;
   face.dataset.initials = pin.initials;
   Object.assign(face.style, {
@@ -150,7 +153,7 @@ const MOVING_HANDLERS = [
   'keyboard',
 ] as const;
 
-export function createCaregiverMap(host: HTMLElement): WebCaregiverMap {
+export function createCaregiverMap(host: HTMLElement, layout: MapLayout): WebCaregiverMap {
   addStylesOnce();
   const map = leafletMap(host, {
     // Still until asked otherwise; the map is movable only when `setInteractive` says so.
@@ -167,7 +170,7 @@ export function createCaregiverMap(host: HTMLElement): WebCaregiverMap {
   let waitingPins: Parameters<WebCaregiverMap['showPins']> | null = null;
   function placeOnce() {
     if (placed || !shown()) return;
-    map.fitBounds(REGION_BOUNDS);
+    map.fitBounds(boundsOf(layout.region));
     placed = true;
     if (waitingPins) controller.showPins(...waitingPins);
     waitingPins = null;
@@ -202,7 +205,11 @@ export function createCaregiverMap(host: HTMLElement): WebCaregiverMap {
     const face = document.createElement('span');
     face.className = FACE_CLASS;
     const marker = leafletMarker([pin.latitude, pin.longitude], {
-      icon: divIcon({ html: face, className: PIN_CLASS, iconSize: [PIN_TARGET, PIN_TARGET] }),
+      icon: divIcon({
+        html: face,
+        className: PIN_CLASS,
+        iconSize: [layout.pinTarget, layout.pinTarget],
+      }),
       keyboard: false,
       interactive: pressable,
     }).addTo(map);

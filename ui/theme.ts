@@ -77,3 +77,6 @@ export const FONTS = {
 } as const;
 
 export type FontFace = (typeof FONTS)[keyof typeof FONTS];
+
+/** The corners of every map drawn inside a screen. */
+export const MAP_CORNER_RADIUS = 18;

@@ -3,7 +3,7 @@ import CalendarX from 'lucide-react-native/icons/calendar-x';
 import { type ComponentProps, memo, useCallback, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import type { Booking } from '../../backend/records';
+import type { Booking, User } from '../../backend/records';
 import { getBookings } from '../../backend/requests';
 import { useAuth } from '../../backend/session';
 import { useI18n } from '../../i18n';
@@ -20,6 +20,30 @@ const ERROR_FILL = '#fdeee6';
 const ERROR_BORDER = '#f7d4c4';
 const ERROR_TEXT = '#c45a25';
 
+/** The people of a booking as its row draws them. */
+function drawnParty(party: User | null | undefined): User | null | undefined {
+  return party && { id: party.id, name: party.name, image: party.image };
+}
+
+/**
+ * What a row draws of a booking, and its id to open it: the list keeps no more of each booking
+ * (no profiles, no messages), which over hundreds of bookings is most of the list's memory.
+ */
+function drawnBooking(booking: Booking): Booking {
+  const { id, status, careType, startDate, startTime, endTime, totalAmount } = booking;
+  return {
+    id,
+    status,
+    careType,
+    startDate,
+    startTime,
+    endTime,
+    totalAmount,
+    family: drawnParty(booking.family),
+    caregiver: drawnParty(booking.caregiver),
+  };
+}
+
 export default function BookingsScreen() {
   const { user } = useAuth();
   const { t } = useI18n();
@@ -31,7 +55,7 @@ export default function BookingsScreen() {
   const load = useCallback(async () => {
     setLoadError(null);
     try {
-      setBookings(await getBookings());
+      setBookings((await getBookings()).map(drawnBooking));
     } catch (error) {
       setLoadError(failureMessage(error, LOAD_FAILED));
     } finally {
@@ -63,6 +87,9 @@ export default function BookingsScreen() {
           data={bookings}
           keyExtractor={(booking) => booking.id}
           renderItem={({ item }) => <BookingRow booking={item} role={user?.role} />}
+          // Two screens of rows on either side of the visible one, instead of ten: a long list
+          // keeps far fewer rows alive while it is scrolled.
+          windowSize={5}
           contentContainerStyle={styles.list}
           refreshControl={
             <RefreshControl

@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { router, useFocusEffect } from 'expo-router';
 import CalendarDays from 'lucide-react-native/icons/calendar-days';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
@@ -20,6 +19,7 @@ import {
   updateBookingStatus,
   updateProfile,
 } from '../../backend/requests';
+import { Gradient } from '../../ui/Gradient';
 import { useAuth } from '../../backend/session';
 import { useI18n } from '../../i18n';
 import { PRODUCT_NAME } from '../../ui/Logo';
@@ -130,7 +130,7 @@ export default function HomeScreen() {
           />
         }
       >
-        <LinearGradient
+        <Gradient
           colors={HERO_GRADIENT}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 1 }}
@@ -144,7 +144,7 @@ export default function HomeScreen() {
           <ScreenTitle style={styles.title}>
             {t(family ? 'home.family.title' : 'home.cg.title')}
           </ScreenTitle>
-        </LinearGradient>
+        </Gradient>
 
         {family ? (
           <FamilySection caregivers={caregivers} />

@@ -12,6 +12,7 @@ import {
   updateBookingStatus,
   updateProfile,
 } from '../../backend/requests';
+import { de, en } from '../../i18n/catalogue';
 import { translate } from '../../i18n/translate';
 import { newAccount } from '../../jest/accounts';
 import { noBreak } from '../../ui/noBreak';
@@ -69,11 +70,9 @@ describe('bookingInfoRows', () => {
   // Each day is kept on one line; a narrow row breaks at the dash.
   const DAYS_OF_MAY_6 = `${noBreak('May 6')} – ${noBreak('May 6, 2031')}`;
   const rows = (fields: Partial<Booking>, lang: 'de' | 'en' = 'en') =>
-    bookingInfoRows({ ...base, ...fields }, (key) => translate(lang, key)).map((row) => [
-      row.label,
-      row.value,
-      row.last,
-    ]);
+    bookingInfoRows({ ...base, ...fields }, (key) => translate(lang === 'de' ? de : en, key)).map(
+      (row) => [row.label, row.value, row.last],
+    );
 
   it('lists every row in order, only the notes without a line below', () => {
     expect(rows({})).toEqual([

@@ -1,10 +1,10 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { router } from 'expo-router';
 import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Gradient } from '../../ui/Gradient';
 import { useI18n } from '../../i18n';
 import { ScreenTitle } from '../../ui/ScreenTitle';
 import { initials } from '../../ui/initials';
@@ -29,7 +29,7 @@ export function ChatHeader({
   const { t } = useI18n();
   const insets = useSafeAreaInsets();
   return (
-    <LinearGradient
+    <Gradient
       colors={HERO_GRADIENT}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
@@ -63,7 +63,7 @@ export function ChatHeader({
           />
         )}
       </View>
-    </LinearGradient>
+    </Gradient>
   );
 }
 

@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { router } from 'expo-router';
 import MapPin from 'lucide-react-native/icons/map-pin';
 import Search from 'lucide-react-native/icons/search';
@@ -7,11 +6,12 @@ import Star from 'lucide-react-native/icons/star';
 import { useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Gradient } from '../../../ui/Gradient';
 import type { User } from '../../../backend/records';
 import { type TranslationKey, useI18n } from '../../../i18n';
 import { MapPreview } from '../../../ui/MapPreview';
 import { TextLink } from '../../../ui/TextLink';
-import { wholeEuroRate } from '../../../ui/caregiverMapPins';
+import { wholeEuroRate } from '../../../ui/wholeEuroRate';
 import { useEntrance } from '../../../ui/motion';
 import { COLORS, FONTS, PICTURE_GRADIENT, PRESSED_VEIL, SLATE, WHITE } from '../../../ui/theme';
 import type { SearchParams } from '../../searchParams';
@@ -146,7 +146,7 @@ function CarouselItem({ caregiver, position }: { caregiver: User; position: numb
     <Animated.View style={{ opacity: entrance, transform: [{ translateX: shift }] }}>
       <View style={styles.item}>
         <View aria-hidden>
-          <LinearGradient
+          <Gradient
             colors={PICTURE_GRADIENT}
             start={{ x: 0, y: 0 }}
             end={{ x: 0, y: 1 }}
@@ -158,7 +158,7 @@ function CarouselItem({ caregiver, position }: { caregiver: User; position: numb
                 <Text style={styles.ratingText}>{rating}</Text>
               </View>
             )}
-          </LinearGradient>
+          </Gradient>
           <View style={styles.itemBody}>
             <Text numberOfLines={1} style={styles.itemName}>
               {name}

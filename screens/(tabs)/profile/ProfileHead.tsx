@@ -1,7 +1,7 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Gradient } from '../../../ui/Gradient';
 import { useI18n } from '../../../i18n';
 import { ScreenTitle } from '../../../ui/ScreenTitle';
 import { FONTS, HERO_GRADIENT, TRANSLUCENT_WHITE, WHITE } from '../../../ui/theme';
@@ -25,7 +25,7 @@ export function ProfileHead({
   const insets = useSafeAreaInsets();
 
   return (
-    <LinearGradient
+    <Gradient
       colors={HERO_GRADIENT}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
@@ -57,7 +57,7 @@ export function ProfileHead({
           </View>
         )}
       </Pressable>
-    </LinearGradient>
+    </Gradient>
   );
 }
 

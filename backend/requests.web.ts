@@ -1,0 +1,97 @@
+// Every request for the app's data. Screens call these and never `fetch`. In a browser their
+// code and the readers of the answers load apart from the start, since the sign-in page sends
+// none of them: each request waits for that code first, which signing in has usually loaded.
+import type * as RequestsModule from './resourceRequests';
+
+export type {
+  BookingRequest,
+  ProfileChanges,
+  ReportReason,
+  SearchFilters,
+} from './resourceRequests';
+
+let loading: Promise<typeof RequestsModule> | undefined;
+
+function requestsCode(): Promise<typeof RequestsModule> {
+  loading ??= import('./resourceRequests').catch((error: unknown) => {
+    // A load cut off fails the request at hand; the next request tries again.
+    loading = undefined;
+    throw error;
+  });
+  return loading;
+}
+
+/** Starts loading the requests' code, once someone is signed in. */
+export function preloadRequests(): void {
+  requestsCode().catch(() => undefined);
+}
+
+type Requests = typeof RequestsModule;
+type Request = keyof Requests;
+
+/** The request `name` with these arguments, sent once its code is in hand. */
+async function send<Name extends Request>(
+  name: Name,
+  args: unknown[],
+): Promise<Awaited<ReturnType<Requests[Name]>>> {
+  const code = await requestsCode();
+  return (code[name] as (...given: unknown[]) => Promise<Awaited<ReturnType<Requests[Name]>>>)(
+    ...args,
+  );
+}
+
+export function blockUser(...args: Parameters<Requests['blockUser']>) {
+  return send('blockUser', args);
+}
+
+export function createBooking(...args: Parameters<Requests['createBooking']>) {
+  return send('createBooking', args);
+}
+
+export function deleteAccount(...args: Parameters<Requests['deleteAccount']>) {
+  return send('deleteAccount', args);
+}
+
+export function getBookingById(...args: Parameters<Requests['getBookingById']>) {
+  return send('getBookingById', args);
+}
+
+export function getBookings(...args: Parameters<Requests['getBookings']>) {
+  return send('getBookings', args);
+}
+
+export function getCaregiverById(...args: Parameters<Requests['getCaregiverById']>) {
+  return send('getCaregiverById', args);
+}
+
+export function getMessages(...args: Parameters<Requests['getMessages']>) {
+  return send('getMessages', args);
+}
+
+export function getProfile(...args: Parameters<Requests['getProfile']>) {
+  return send('getProfile', args);
+}
+
+export function reportUser(...args: Parameters<Requests['reportUser']>) {
+  return send('reportUser', args);
+}
+
+export function searchCaregivers(...args: Parameters<Requests['searchCaregivers']>) {
+  return send('searchCaregivers', args);
+}
+
+export function sendMessage(...args: Parameters<Requests['sendMessage']>) {
+  return send('sendMessage', args);
+}
+
+export function updateBookingStatus(...args: Parameters<Requests['updateBookingStatus']>) {
+  return send('updateBookingStatus', args);
+}
+
+export function updateProfile(...args: Parameters<Requests['updateProfile']>) {
+  return send('updateProfile', args);
+}
+
+export function uploadPhoto(...args: Parameters<Requests['uploadPhoto']>) {
+  return send('uploadPhoto', args);
+}

@@ -1,0 +1,33 @@
+// A browser loads the tab bar's code apart: every page loads the tab group's guard at start, the
+// sign-in page too, and only a signed-in user sees the tabs. A user who signs in waits for that
+// code as for a route's own; a start with a session has it in hand before the first screen.
+import { createElement, use } from 'react';
+
+type TabsModule = typeof import('./SignedInTabs');
+type TabsProps = Parameters<TabsModule['SignedInTabs']>[0];
+
+let loaded: TabsModule | undefined;
+let loading: Promise<TabsModule> | undefined;
+
+function load(): Promise<TabsModule> {
+  loading ??= import('./SignedInTabs').then(
+    (tabs) => (loaded = tabs),
+    (error: unknown) => {
+      // A load cut off is tried again by the next render that needs it.
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+export function SignedInTabs(props: TabsProps) {
+  // Once loaded the tabs draw at once, without a round through the suspense fallback.
+  const tabs = loaded ?? use(load());
+  return createElement(tabs.SignedInTabs, props);
+}
+
+/** Starts loading the tab bar's code, for a user about to see it. */
+export function preloadTabs(): Promise<unknown> {
+  return load().catch(() => undefined);
+}
