@@ -1,8 +1,8 @@
 // The requests of the backend's credentials sign-in, shared by the phone and the web transport.
 import { BASE_URL, firstMessage, readErrorBody } from './client';
 import { encodeForm } from './form';
-import { readUser } from './readers';
 import type { Role, Session } from './records';
+import { readSessionUser } from './sessionUser';
 import { csrfCookieHeader, REQUEST_REDIRECT, SESSION_CREDENTIALS } from './transport';
 
 /** A fresh CSRF token, and the cookie it is checked against where the app carries that itself. */
@@ -96,7 +96,7 @@ export async function fetchSession(
   });
   if (!res.ok) throw new Error(`HTTP ${res.status}`);
   const body = (await res.json()) as { user?: unknown; expires?: unknown } | null;
-  const user = readUser(body?.user, { idOptional: false });
-  if (!user?.id) return null;
+  const user = await readSessionUser(body?.user);
+  if (!user) return null;
   return typeof body?.expires === 'string' ? { user, expires: body.expires } : { user };
 }

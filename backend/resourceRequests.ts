@@ -210,3 +210,7 @@ export async function reportUser(reportedUserId: string, reason: ReportReason): 
 export async function blockUser(userId: string): Promise<void> {
   await apiFetch('/api/block', jsonBody('POST', { userId }));
 }
+
+// The browser reads a signed-in session's user with the readers that come with this code, so
+// that they stay in its chunk, out of what the sign-in page loads.
+export { readUser } from './readers';
