@@ -7,10 +7,22 @@ export interface Provisional {
 }
 
 export const PROVISIONAL: Record<string, Provisional> = {
-  'Hermes bytecode (expo export --platform android)': {
-    limit: 1.13,
+  'JS loaded by the sign-in page, gzip -9': {
+    limit: 1.053,
     reason:
-      '374 KiB more than the blank app, by the export with source maps: instructions of the own ' +
+      '321.9 KiB against 306.0, 0.6 KiB over 1.05, by the export with source maps: the start ' +
+      "chunk holds every module that two routes share, so signed-in screens' helpers load with " +
+      'the sign-in form (the booking labels 0.9 KiB raw, the dates 0.7, the list states 0.6, the ' +
+      'search parameters 0.4, the rate, initials, record comparison and unbroken-day helpers 0.6), ' +
+      'and the sign-in page now also carries the e-mail field that keeps its blanks and the ' +
+      "routes' code fetched ahead once the page is quiet (0.9 KiB raw together)",
+  },
+  'Hermes bytecode (expo export --platform android)': {
+    limit: 1.133,
+    reason:
+      '379 KiB more than the blank app: 374 KiB by the export with source maps before the ' +
+      "320-point layouts (tab titles, figures, cards and the map's card), the e-mail fields, the " +
+      "session's sign-out guard and the growing chat field added 5 KiB; of the 374: instructions of the own " +
       'screens and modules 143 KiB (the record readers 5 of them, and the parts of the screens in ' +
       "files of their own), react-native-maps 18, the icons beyond the blank app's tab icons 11, " +
       'the date-time picker 9, the image picker 5, secure storage 3, module frames 7, and 115 KiB ' +
