@@ -1,5 +1,8 @@
 import { ctx } from 'expo-router/_ctx';
 
+import { preloadTexts } from '../i18n';
+import { preloadTabs } from './(tabs)/tabsCode';
+
 /** How long the page's network stays quiet before the routes' code is fetched on its own. */
 const QUIET_MS = 2000;
 const INTERACTIONS = ['pointerdown', 'keydown', 'touchstart'] as const;
@@ -12,8 +15,9 @@ let started = false;
  * content), although the chunk itself comes at once. A route whose chunk is in the page renders
  * at once, so every route is fetched ahead: once the page's network has been quiet for a while
  * after the first screen, or at the person's first touch or key, whichever comes first. Until
- * then the first screen's load and start-up carry none of it. A route whose chunk fails to come
- * now is asked for again on its visit.
+ * then the first screen's load and start-up carry none of it. The tab bar and the texts, which
+ * every screen behind the sign-in shows, come along, so that signing in opens the home at once. A
+ * route whose chunk fails to come now is asked for again on its visit.
  */
 export function loadRoutesAhead(): void {
   if (started) return;
@@ -27,7 +31,9 @@ export function loadRoutesAhead(): void {
     clearTimeout(quietTimer);
     observer?.disconnect();
     for (const type of INTERACTIONS) window.removeEventListener(type, begin, true);
-    Promise.allSettled(ctx.keys().map(loadRoute)).then(markRoutesLoaded);
+    Promise.allSettled([...ctx.keys().map(loadRoute), preloadTabs(), preloadTexts()]).then(
+      markRoutesLoaded,
+    );
   };
   const waitForQuiet = () => {
     clearTimeout(quietTimer);
