@@ -29,10 +29,15 @@ function loadSignIn(pathname: string): Promise<unknown> | undefined {
 /**
  * Starts loading the sign-in route beside the first session request, for a start at an address
  * that leads there without a session: the route is then in hand when the answer comes, instead of
- * being asked for only then. With a session the small route is loaded for nothing.
+ * being asked for only then. With a session the small route is loaded for nothing, and the first
+ * screen behind the sign-in is asked for as soon as the answer says so, while the faces may still
+ * be loading.
  */
-export function preloadFirstRoute(pathname: string): void {
+export function preloadFirstRoute(pathname: string, session: Promise<unknown>): void {
   loadSignIn(pathname)?.catch(() => undefined);
+  session
+    .then((answer) => (answer == null ? undefined : loadFirstRoute(true, pathname)))
+    .catch(() => undefined);
 }
 
 /**
