@@ -1,5 +1,5 @@
 import { usePathname } from 'expo-router';
-import { useEffect, useEffectEvent, useState } from 'react';
+import { startTransition, useEffect, useEffectEvent, useState } from 'react';
 
 import { preloadTexts } from '../i18n';
 import { preloadTabs } from './(tabs)/tabsCode';
@@ -44,7 +44,8 @@ export function preloadFirstRoute(pathname: string, session: Promise<unknown>): 
  * On the web each route comes in a chunk of its own. A route still loading when the stack mounts
  * shows its fallback first, and React then holds the screen back for a while (it throttles the
  * reveal of suspended content); the route that the guards open first is therefore loaded before
- * the stack mounts.
+ * the stack mounts. The first screen is then drawn as a transition, in slices between which the
+ * browser stays free for the page, instead of in one long task.
  */
 export function useFirstRouteLoaded({
   sessionKnown,
@@ -58,7 +59,7 @@ export function useFirstRouteLoaded({
   const load = useEffectEvent(() => {
     Promise.resolve(loadFirstRoute(signedIn, pathname))
       .catch(() => undefined)
-      .then(() => setLoaded(true));
+      .then(() => startTransition(() => setLoaded(true)));
   });
   useEffect(() => {
     if (sessionKnown) load();
