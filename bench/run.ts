@@ -1,7 +1,8 @@
 // `npm run bench`: builds the app and the blank reference app, serves both from development
 // backends and measures them in Chromium; prints one table. `--check` measures only what does not
 // depend on timing (bytes, requests, rows) and fails when one of those budgets is not met;
-// `--skip-suite` leaves out the test suite's timing.
+// `--skip-suite` leaves out the test suite's timing; `--start-up` builds for the web only and
+// measures only the cold loads and Lighthouse.
 import path from 'node:path';
 
 import { DEMO_ACCOUNTS } from '../dev-backend/seed';
@@ -23,7 +24,8 @@ const { startBackend, TEST_BACKEND } = require('../scripts/backend-process');
 
 const args = process.argv.slice(2);
 const CHECK = args.includes('--check');
-const SKIP_SUITE = args.includes('--skip-suite');
+const START_UP = args.includes('--start-up');
+const SKIP_SUITE = START_UP || args.includes('--skip-suite');
 const COLD_LOADS = CHECK ? 1 : 9;
 
 const APP_DIR = path.join(ROOT, 'dist/bench-web');
@@ -289,9 +291,10 @@ async function main() {
   progress('building the app and the reference app for the web and for Android into dist/…');
   await Promise.all([
     exportBoth({ appDir: APP_DIR, referenceDir: REFERENCE_DIR, sourceMaps: !CHECK }),
-    exportBothAndroid({ appDir: APP_ANDROID_DIR, referenceDir: REFERENCE_ANDROID_DIR }),
+    START_UP || exportBothAndroid({ appDir: APP_ANDROID_DIR, referenceDir: REFERENCE_ANDROID_DIR }),
     // The bytecode's own figure is the export without maps; this one only tells where it comes from.
     CHECK ||
+      START_UP ||
       exportBothAndroid({
         appDir: APP_ANDROID_MAPS_DIR,
         referenceDir: REFERENCE_ANDROID_MAPS_DIR,
@@ -337,81 +340,86 @@ async function main() {
         HOME_BUDGET,
       ),
     );
-    const appBytecode = bytecodeBytes(APP_ANDROID_DIR);
-    const referenceBytecode = bytecodeBytes(REFERENCE_ANDROID_DIR);
-    rows.push({
-      section: 'Android bundle',
-      figure: 'Hermes bytecode (expo export --platform android)',
-      app: KIB(appBytecode),
-      reference: KIB(referenceBytecode),
-      ratio: RATIO(appBytecode, referenceBytecode, 3),
-      budget: `≤ ${BYTECODE_BUDGET.toFixed(2)}`,
-      met: appBytecode / referenceBytecode <= BYTECODE_BUDGET,
-      checked: true,
-      value: appBytecode / referenceBytecode,
-    });
     rows.push(
       ...compositionRows('sign-in page', first('sign-in form'), first('reference first tab')),
       ...compositionRows('family home', first('family home usable'), first('reference first tab')),
-      ...(CHECK ? [] : bytecodeCompositionRows()),
+      ...(CHECK || START_UP ? [] : bytecodeCompositionRows()),
     );
 
-    progress('requests per screen…');
-    for (const opening of await screenOpenings(browser, appServer.url)) {
+    // The long lists' family, whose bookings the memory figure scrolls through.
+    let lists: { session: StorageState; bookings: number } | undefined;
+    if (!START_UP) {
+      const appBytecode = bytecodeBytes(APP_ANDROID_DIR);
+      const referenceBytecode = bytecodeBytes(REFERENCE_ANDROID_DIR);
       rows.push({
-        section: 'Requests per screen',
-        figure: opening.screen,
-        app: String(opening.requests.length),
-        budget: `= ${opening.minimum}, none repeated`,
-        met: requestsMet(opening),
+        section: 'Android bundle',
+        figure: 'Hermes bytecode (expo export --platform android)',
+        app: KIB(appBytecode),
+        reference: KIB(referenceBytecode),
+        ratio: RATIO(appBytecode, referenceBytecode, 3),
+        budget: `≤ ${BYTECODE_BUDGET.toFixed(2)}`,
+        met: appBytecode / referenceBytecode <= BYTECODE_BUDGET,
         checked: true,
-        note: opening.repeated.length
-          ? `repeated: ${opening.repeated.join(', ')}`
-          : opening.requests.join(', '),
+        value: appBytecode / referenceBytecode,
       });
-    }
+      progress('requests per screen…');
+      for (const opening of await screenOpenings(browser, appServer.url)) {
+        rows.push({
+          section: 'Requests per screen',
+          figure: opening.screen,
+          app: String(opening.requests.length),
+          budget: `= ${opening.minimum}, none repeated`,
+          met: requestsMet(opening),
+          checked: true,
+          note: opening.repeated.length
+            ? `repeated: ${opening.repeated.join(', ')}`
+            : opening.requests.join(', '),
+        });
+      }
 
-    progress('long lists: making 200 caregivers and 500 bookings with a message each…');
-    const data = await makeLists(appServer.url, { caregivers: 200, bookings: 500 });
-    const listSession = await sessionOf(appServer.url, data.family);
-    progress('long lists: measuring…');
-    const lists = await measureLists(
-      browser,
-      { appUrl: appServer.url, referenceUrl: referenceServer.url, withPlain: !CHECK },
-      data,
-      listSession,
-    );
-    for (const { list, entries, app, plain } of lists) {
-      const section = 'Long lists (app screen vs a plain list of the same entries)';
-      rows.push(
-        {
-          section,
-          figure: `${list} (${entries}): rows built on mount`,
-          app: String(app.rowsOnMount),
-          reference: plain && String(plain.rowsOnMount),
-          budget: `≤ ${app.window} (the list's window)`,
-          met: app.rowsOnMount <= app.window && app.rowsOnMount < entries,
-          checked: true,
-        },
-        {
-          section,
-          figure: `${list} (${entries}): rows rebuilt by a reload`,
-          app: String(app.rowsOnReload),
-          reference: plain && String(plain.rowsOnReload),
-          budget: '= 0',
-          met: app.rowsOnReload === 0,
-          checked: true,
-          value: app.rowsOnReload,
-          note: app.addedOnReload ? `meanwhile the window added ${app.addedOnReload}` : undefined,
-        },
-        {
-          section,
-          figure: `${list} (${entries}): data to first rows`,
-          app: MS(app.mountMs),
-          reference: plain && MS(plain.mountMs),
-          ratio: plain && RATIO(app.mountMs, plain.mountMs),
-        },
+      progress('long lists: making 200 caregivers and 500 bookings with a message each…');
+      const data = await makeLists(appServer.url, { caregivers: 200, bookings: 500 });
+      const listSession = await sessionOf(appServer.url, data.family);
+      progress('long lists: measuring…');
+      const measured = await measureLists(
+        browser,
+        { appUrl: appServer.url, referenceUrl: referenceServer.url, withPlain: !CHECK },
+        data,
+        listSession,
       );
+      lists = { session: listSession, bookings: data.bookingIds.length };
+      for (const { list, entries, app, plain } of measured) {
+        const section = 'Long lists (app screen vs a plain list of the same entries)';
+        rows.push(
+          {
+            section,
+            figure: `${list} (${entries}): rows built on mount`,
+            app: String(app.rowsOnMount),
+            reference: plain && String(plain.rowsOnMount),
+            budget: `≤ ${app.window} (the list's window)`,
+            met: app.rowsOnMount <= app.window && app.rowsOnMount < entries,
+            checked: true,
+          },
+          {
+            section,
+            figure: `${list} (${entries}): rows rebuilt by a reload`,
+            app: String(app.rowsOnReload),
+            reference: plain && String(plain.rowsOnReload),
+            budget: '= 0',
+            met: app.rowsOnReload === 0,
+            checked: true,
+            value: app.rowsOnReload,
+            note: app.addedOnReload ? `meanwhile the window added ${app.addedOnReload}` : undefined,
+          },
+          {
+            section,
+            figure: `${list} (${entries}): data to first rows`,
+            app: MS(app.mountMs),
+            reference: plain && MS(plain.mountMs),
+            ratio: plain && RATIO(app.mountMs, plain.mountMs),
+          },
+        );
+      }
     }
 
     const startSection = `Start-up in Chromium (${CHECK ? 'one cold load' : `median of ${COLD_LOADS} paired cold loads`}, against the reference's first tab loaded just before)`;
@@ -438,16 +446,18 @@ async function main() {
     }
 
     if (!CHECK) {
-      progress('memory: the heap after garbage collection…');
-      rows.push(
-        ...(await memoryRows(browser, {
-          appUrl: appServer.url,
-          referenceUrl: referenceServer.url,
-          family,
-          listSession,
-          bookings: data.bookingIds.length,
-        })),
-      );
+      if (lists) {
+        progress('memory: the heap after garbage collection…');
+        rows.push(
+          ...(await memoryRows(browser, {
+            appUrl: appServer.url,
+            referenceUrl: referenceServer.url,
+            family,
+            listSession: lists.session,
+            bookings: lists.bookings,
+          })),
+        );
+      }
       progress('Lighthouse: the sign-in page and the family home, app and reference in turn…');
       rows.push(...(await lighthouseRows(appServer.url, referenceServer.url, family)));
     }

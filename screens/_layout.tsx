@@ -49,8 +49,9 @@ export default function RootLayout() {
   // The session request needs no faces: it goes out while they load, and the provider that
   // mounts after them takes its answer.
   useEffect(() => {
-    sessionCheck().catch(() => undefined);
-    preloadFirstRoute(startPath);
+    const session = sessionCheck();
+    session.catch(() => undefined);
+    preloadFirstRoute(startPath, session);
   }, [sessionCheck, startPath]);
 
   useEffect(() => {

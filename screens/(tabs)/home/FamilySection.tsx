@@ -3,16 +3,15 @@ import MapPin from 'lucide-react-native/icons/map-pin';
 import Search from 'lucide-react-native/icons/search';
 import SlidersHorizontal from 'lucide-react-native/icons/sliders-horizontal';
 import Star from 'lucide-react-native/icons/star';
-import { useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Entrance } from '../../../ui/Entrance';
 import { Gradient } from '../../../ui/Gradient';
 import type { User } from '../../../backend/records';
 import { type TranslationKey, useI18n } from '../../../i18n';
 import { MapPreview } from '../../../ui/MapPreview';
 import { TextLink } from '../../../ui/TextLink';
 import { wholeEuroRate } from '../../../ui/wholeEuroRate';
-import { useEntrance } from '../../../ui/motion';
 import { COLORS, FONTS, PICTURE_GRADIENT, PRESSED_VEIL, SLATE, WHITE } from '../../../ui/theme';
 import type { SearchParams } from '../../searchParams';
 import { topRated } from './figures';
@@ -125,9 +124,6 @@ export function FamilySection({ caregivers }: { caregivers: User[] }) {
 
 function CarouselItem({ caregiver, position }: { caregiver: User; position: number }) {
   const { t, lang } = useI18n();
-  // Only the position at the first drawing counts: a caregiver already shown does not slide again.
-  const [firstPosition] = useState(position);
-  const entrance = useEntrance(ENTRANCE_MS, ENTRANCE_STAGGER_MS * firstPosition);
 
   const profile = caregiver.caregiverProfile ?? {};
   const rating =
@@ -140,10 +136,14 @@ function CarouselItem({ caregiver, position }: { caregiver: User; position: numb
   const label = [name, rating && `${TEXTS[lang].rated} ${rating}`, rate, city]
     .filter(Boolean)
     .join(', ');
-  const shift = entrance.interpolate({ inputRange: [0, 1], outputRange: [ENTRANCE_SHIFT, 0] });
 
+  // Only the position at the first drawing counts: a caregiver already shown does not slide again.
   return (
-    <Animated.View style={{ opacity: entrance, transform: [{ translateX: shift }] }}>
+    <Entrance
+      durationMs={ENTRANCE_MS}
+      delayMs={ENTRANCE_STAGGER_MS * position}
+      from={{ right: ENTRANCE_SHIFT }}
+    >
       <View style={styles.item}>
         <View aria-hidden>
           <Gradient
@@ -175,7 +175,7 @@ function CarouselItem({ caregiver, position }: { caregiver: User; position: numb
           style={({ pressed }) => [styles.overlay, pressed && styles.pressed]}
         />
       </View>
-    </Animated.View>
+    </Entrance>
   );
 }
 
