@@ -139,6 +139,28 @@ async function look(page: Page, testInfo: TestInfo, lang: Lang, found: Found, st
   if (faulty.length > 0) found[step] = faulty;
 }
 
+/** The bookings, the first booking and the conversations, with the first chat where asked. */
+async function lookAtBookingsAndMessages(
+  page: Page,
+  testInfo: TestInfo,
+  lang: Lang,
+  found: Found,
+  { chat }: { chat: boolean },
+) {
+  await openApp(page, '/bookings');
+  await look(page, testInfo, lang, found, 'bookings');
+  await visibleMain(page).getByRole('button').first().click();
+  await expect(page).toHaveURL(/\/booking\/[^/]+$/);
+  await look(page, testInfo, lang, found, 'booking');
+
+  await openApp(page, '/messages');
+  await look(page, testInfo, lang, found, 'conversations');
+  if (!chat) return;
+  await visibleMain(page).getByRole('button').first().click();
+  await expect(page).toHaveURL(/\/messages\/[^/]+$/);
+  await look(page, testInfo, lang, found, 'chat');
+}
+
 test.use({ viewport: { width: 320, height: 844 } });
 
 test.describe('320 points wide', () => {
@@ -168,17 +190,7 @@ test.describe('320 points wide', () => {
     await expect(page).toHaveURL(/\/caregiver\/[^/]+$/);
     await look(page, testInfo, lang, found, 'caregiver');
 
-    await openApp(page, '/bookings');
-    await look(page, testInfo, lang, found, 'bookings');
-    await visibleMain(page).getByRole('button').first().click();
-    await expect(page).toHaveURL(/\/booking\/[^/]+$/);
-    await look(page, testInfo, lang, found, 'booking');
-
-    await openApp(page, '/messages');
-    await look(page, testInfo, lang, found, 'conversations');
-    await visibleMain(page).getByRole('button').first().click();
-    await expect(page).toHaveURL(/\/messages\/[^/]+$/);
-    await look(page, testInfo, lang, found, 'chat');
+    await lookAtBookingsAndMessages(page, testInfo, lang, found, { chat: true });
 
     await openApp(page, '/profile');
     await look(page, testInfo, lang, found, 'profile');
@@ -197,14 +209,7 @@ test.describe('320 points wide', () => {
     await openApp(page, '/');
     await look(page, testInfo, lang, found, 'dashboard');
 
-    await openApp(page, '/bookings');
-    await look(page, testInfo, lang, found, 'bookings');
-    await visibleMain(page).getByRole('button').first().click();
-    await expect(page).toHaveURL(/\/booking\/[^/]+$/);
-    await look(page, testInfo, lang, found, 'booking');
-
-    await openApp(page, '/messages');
-    await look(page, testInfo, lang, found, 'conversations');
+    await lookAtBookingsAndMessages(page, testInfo, lang, found, { chat: false });
 
     expect(found, 'texts cut or broken at 320 points').toEqual({});
   });
