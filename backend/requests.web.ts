@@ -40,6 +40,48 @@ async function send<Name extends Request>(
   );
 }
 
+/** The lists that can be asked for before the screen that shows them is drawn. */
+type AheadRequest = 'getBookings' | 'searchCaregivers';
+
+/** How long an answer asked for ahead waits for its screen; a later screen asks anew. */
+const AHEAD_KEPT_MS = 5000;
+
+/** Answers asked for ahead, by request and arguments; the first same request takes each. */
+const ahead = new Map<string, { answer: Promise<unknown>; at: number }>();
+
+const aheadKey = (name: AheadRequest, args: unknown[]) => `${name} ${JSON.stringify(args)}`;
+
+/**
+ * Sends a list request now for the screen about to be drawn, whose first same request then takes
+ * its answer instead of waiting for the drawing to end. An answer that fails is asked for again.
+ */
+export function requestAhead<Name extends AheadRequest>(
+  name: Name,
+  ...args: Parameters<Requests[Name]>
+): void {
+  const answer = send(name, args);
+  answer.catch(() => undefined);
+  ahead.set(aheadKey(name, args), { answer, at: Date.now() });
+}
+
+/** Drops the answers asked for ahead: they belong to a session that is changing. */
+export function forgetRequestsAhead(): void {
+  ahead.clear();
+}
+
+function takeAheadOrSend<Name extends AheadRequest>(
+  name: Name,
+  args: unknown[],
+): Promise<Awaited<ReturnType<Requests[Name]>>> {
+  const key = aheadKey(name, args);
+  const early = ahead.get(key);
+  ahead.delete(key);
+  if (!early || Date.now() - early.at > AHEAD_KEPT_MS) return send(name, args);
+  return (early.answer as Promise<Awaited<ReturnType<Requests[Name]>>>).catch(() =>
+    send(name, args),
+  );
+}
+
 export function blockUser(...args: Parameters<Requests['blockUser']>) {
   return send('blockUser', args);
 }
@@ -57,7 +99,7 @@ export function getBookingById(...args: Parameters<Requests['getBookingById']>) 
 }
 
 export function getBookings(...args: Parameters<Requests['getBookings']>) {
-  return send('getBookings', args);
+  return takeAheadOrSend('getBookings', args);
 }
 
 export function getCaregiverById(...args: Parameters<Requests['getCaregiverById']>) {
@@ -77,7 +119,7 @@ export function reportUser(...args: Parameters<Requests['reportUser']>) {
 }
 
 export function searchCaregivers(...args: Parameters<Requests['searchCaregivers']>) {
-  return send('searchCaregivers', args);
+  return takeAheadOrSend('searchCaregivers', args);
 }
 
 export function sendMessage(...args: Parameters<Requests['sendMessage']>) {

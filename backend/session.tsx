@@ -11,7 +11,7 @@ import {
 
 import { getSession, register, signIn, signOut } from './auth';
 import type { Role, Session, User } from './records';
-import { preloadRequests } from './requests';
+import { forgetRequestsAhead, preloadRequests } from './requests';
 
 export interface AuthState {
   user: User | null;
@@ -33,13 +33,18 @@ export function firstSessionCheck(): SessionCheck {
   return () => (pending ??= getSession());
 }
 
-/** Runs a sign-in or sign-out, moving the generation on before and after it, failed or not. */
+/**
+ * Runs a sign-in or sign-out, moving the generation on before and after it, failed or not; the
+ * answers asked for ahead of a screen belong to the session before.
+ */
 async function changingSession(generation: { current: number }, change: () => Promise<void>) {
   generation.current += 1;
+  forgetRequestsAhead();
   try {
     await change();
   } finally {
     generation.current += 1;
+    forgetRequestsAhead();
   }
 }
 

@@ -6,3 +6,6 @@ export async function readSessionUser(value: unknown): Promise<User | undefined>
   const user = readUser(value, { idOptional: false });
   return user?.id ? user : undefined;
 }
+
+/** Phones carry every screen's code in the bundle: nothing waits for a signed-in answer. */
+export function whenSignedInAnswer(_then: (user: Promise<User | undefined>) => void): void {}

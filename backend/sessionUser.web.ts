@@ -1,5 +1,17 @@
 import type { User } from './records';
 
+type SignedInAnswer = (user: Promise<User | undefined>) => void;
+
+let onSignedInAnswer: SignedInAnswer | undefined;
+
+/**
+ * Runs `then` once, when a session answer first names a user, with that user as the readers will
+ * find it: the code of the user's first screen can load beside the readers instead of after them.
+ */
+export function whenSignedInAnswer(then: SignedInAnswer): void {
+  onSignedInAnswer = then;
+}
+
 /**
  * The signed-in user of a session answer: a user with a text for its id, else nobody. The
  * sign-in page only ever sees answers without one; for a session with a user the readers load
@@ -8,6 +20,11 @@ import type { User } from './records';
 export async function readSessionUser(value: unknown): Promise<User | undefined> {
   const id = typeof value === 'object' && value !== null ? (value as { id?: unknown }).id : null;
   if (typeof id !== 'string' || id === '') return undefined;
-  const { readUser } = await import('./resourceRequests');
-  return readUser(value, { idOptional: false });
+  const user = import('./resourceRequests').then(({ readUser }) =>
+    readUser(value, { idOptional: false }),
+  );
+  const signedInAnswer = onSignedInAnswer;
+  onSignedInAnswer = undefined;
+  signedInAnswer?.(user);
+  return user;
 }

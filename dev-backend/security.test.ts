@@ -85,6 +85,18 @@ describe('answers', () => {
   });
 
   it.each([
+    ['the caregivers', '/api/caregivers', 'gzip'],
+    ['the bookings', '/api/bookings', 'gzip'],
+    ['the session, which names the user', '/api/auth/session', null],
+    ['the sign-in token', '/api/auth/csrf', null],
+  ])('sends %s compressed only where no token rides along', async (_, urlPath, encoding) => {
+    const answer = await family.fetch(urlPath, { headers: { 'accept-encoding': 'gzip' } });
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-encoding')).toBe(encoding);
+    expect(await answer.json()).toEqual(expect.any(Object));
+  });
+
+  it.each([
     ['the web app', '/', /^text\/html/, null],
     ['a legal page', '/de/privacy', /^text\/html/, null],
     ['the bookings', '/api/bookings', /^application\/json/, 'no-store'],

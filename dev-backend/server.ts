@@ -5,6 +5,7 @@ import path from 'node:path';
 import { getRequestListener } from '@hono/node-server';
 import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
+import { compress } from 'hono/compress';
 
 import { authCookiesFor } from './auth/cookies';
 import { STORED_COST, THROWAWAY_COST } from './auth/passwords';
@@ -108,6 +109,12 @@ export function createApp(backend: Backend, options: AppOptions = {}): Hono<AppE
   app.use(securityHeaders(appPagePolicy(new URL(backend.publicUrl).origin)));
   app.use(ownHostsOnly(backend.publicUrl, options.host ?? '127.0.0.1', options.allowedHosts ?? []));
   app.use('/api/*', devCors(options.corsOrigins ?? []));
+  // Answers with data go compressed, as the production service sends them. The sign-in's own
+  // answers, which carry its tokens, go as they are.
+  const compressJson = compress({ contentTypeFilter: /^application\/json\b/ });
+  app.use('/api/*', (c, next) =>
+    c.req.path.startsWith('/api/auth/') ? next() : compressJson(c, next),
+  );
   app.use(faults.middleware);
   app.use('/api/*', jsonBodiesOnly(OWN_BODY_TYPES));
   const signedIn = requireSessionUser(backend);

@@ -49,9 +49,8 @@ export default function RootLayout() {
   // The session request needs no faces: it goes out while they load, and the provider that
   // mounts after them takes its answer.
   useEffect(() => {
-    const session = sessionCheck();
-    session.catch(() => undefined);
-    preloadFirstRoute(startPath, session);
+    preloadFirstRoute(startPath);
+    sessionCheck().catch(() => undefined);
   }, [sessionCheck, startPath]);
 
   useEffect(() => {

@@ -9,4 +9,4 @@ export function useFirstRouteLoaded({
 }
 
 /** Nothing to load ahead on phones. */
-export function preloadFirstRoute(_pathname: string, _session: Promise<unknown>): void {}
+export function preloadFirstRoute(_pathname: string): void {}

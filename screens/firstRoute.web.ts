@@ -1,10 +1,16 @@
 import { usePathname } from 'expo-router';
 import { startTransition, useEffect, useEffectEvent, useState } from 'react';
 
+import { whenSignedInAnswer } from '../backend/sessionUser';
 import { preloadTexts } from '../i18n';
+import { requestHomeListsAhead } from './(tabs)/home/homeLists';
 import { preloadTabs } from './(tabs)/tabsCode';
-
-const TAB_PATHS = ['/', '/search', '/bookings', '/messages', '/profile'];
+// The group layouts and the sign-in route are part of the start: every start renders a group
+// layout before any screen, and a start without a session shows the sign-in next. Loaded apart,
+// each would be one more round trip, one after the other, before the first screen.
+import '../app/(auth)/_layout';
+import '../app/(auth)/login';
+import '../app/(tabs)/_layout';
 
 /**
  * The route file that the guards open first for a start at this address, if a common one; with a
@@ -18,26 +24,25 @@ function loadFirstRoute(signedIn: boolean, pathname: string): Promise<unknown> |
       pathname === '/' ? import('../app/(tabs)/index') : undefined,
     ]);
   }
-  return loadSignIn(pathname);
-}
-
-function loadSignIn(pathname: string): Promise<unknown> | undefined {
-  if (pathname === '/login' || TAB_PATHS.includes(pathname)) return import('../app/(auth)/login');
   return undefined;
 }
 
 /**
- * Starts loading the sign-in route beside the first session request, for a start at an address
- * that leads there without a session: the route is then in hand when the answer comes, instead of
- * being asked for only then. With a session the small route is loaded for nothing, and the first
- * screen behind the sign-in is asked for as soon as the answer says so, while the faces may still
- * be loading.
+ * Starts loading, beside the first session request, what the first screen needs: for a session
+ * with a user the texts, the tab bar and the start's route, as soon as its answer names the user
+ * (while the readers that check that answer are still loading, and the faces maybe too); for a
+ * start at the home also the home's lists, once the readers have found the user.
  */
-export function preloadFirstRoute(pathname: string, session: Promise<unknown>): void {
-  loadSignIn(pathname)?.catch(() => undefined);
-  session
-    .then((answer) => (answer == null ? undefined : loadFirstRoute(true, pathname)))
-    .catch(() => undefined);
+export function preloadFirstRoute(pathname: string): void {
+  whenSignedInAnswer((user) => {
+    loadFirstRoute(true, pathname)?.catch(() => undefined);
+    if (pathname !== '/') return;
+    user
+      .then((found) => {
+        if (found) requestHomeListsAhead(found);
+      })
+      .catch(() => undefined);
+  });
 }
 
 /**

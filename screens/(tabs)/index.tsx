@@ -12,13 +12,7 @@ import {
   counterpart,
   type User,
 } from '../../backend/records';
-import {
-  getBookings,
-  getProfile,
-  searchCaregivers,
-  updateBookingStatus,
-  updateProfile,
-} from '../../backend/requests';
+import { getProfile, updateBookingStatus, updateProfile } from '../../backend/requests';
 import { Gradient } from '../../ui/Gradient';
 import { useAuth } from '../../backend/session';
 import { useI18n } from '../../i18n';
@@ -37,7 +31,8 @@ import {
 } from '../../ui/theme';
 import { CaregiverSection } from './home/CaregiverSection';
 import { FamilySection } from './home/FamilySection';
-import { firstName, HOME_CITY, isFamilyForm, nextBooking } from './home/figures';
+import { firstName, isFamilyForm, nextBooking } from './home/figures';
+import { homeLists } from './home/homeLists';
 
 export default function HomeScreen() {
   const { user } = useAuth();
@@ -55,10 +50,7 @@ export default function HomeScreen() {
   const load = useCallback(async () => {
     let answers: [User[], Booking[]];
     try {
-      answers = await Promise.all([
-        family ? searchCaregivers({ city: HOME_CITY }) : Promise.resolve([]),
-        getBookings(),
-      ]);
+      answers = await homeLists(family);
     } catch {
       return;
     }

@@ -2,17 +2,11 @@
 // next booking, the top-rated caregivers, and the caregiver's figures of the current week.
 import type { Booking, User } from '../../../backend/records';
 
-/** The city whose caregivers a family's home shows. */
-export const HOME_CITY = 'München';
-
 const UPCOMING_STATUSES: ReadonlySet<unknown> = new Set(['REQUESTED', 'CONFIRMED', 'IN_PROGRESS']);
 const TOP_RATED_COUNT = 6;
 const NO_VALUE = '—';
 
-/** The family form is for families alone; any other role, or none, gets the dashboard. */
-export function isFamilyForm(user: Pick<User, 'role'> | null | undefined): boolean {
-  return user?.role === 'FAMILY';
-}
+export { HOME_CITY, isFamilyForm } from './homeForm';
 
 /** The name up to its first blank; the whole name without one, nothing without a name. */
 export function firstName(name: unknown): string {
