@@ -16,8 +16,8 @@ async function fetchCsrf(): Promise<{ csrfToken: string; cookie: Record<string, 
   return { csrfToken, cookie: csrfCookieHeader(res) };
 }
 
-export async function getCsrfToken(): Promise<string> {
-  return (await fetchCsrf()).csrfToken;
+export function getCsrfToken(): Promise<string> {
+  return fetchCsrf().then((csrf) => csrf.csrfToken);
 }
 
 /** Posts a NextAuth form with a fresh CSRF token; `json=true` makes it answer without a redirect. */
@@ -69,15 +69,11 @@ export async function postRegistration(
 }
 
 /** The session, or nothing for every failure: an error status, no user, no network, not JSON. */
-export async function requestSession(
+export function requestSession(
   headers: Record<string, string>,
   signal?: AbortSignal,
 ): Promise<Session | null> {
-  try {
-    return await fetchSession(headers, signal);
-  } catch {
-    return null;
-  }
+  return fetchSession(headers, signal).catch(() => null);
 }
 
 /**

@@ -2,7 +2,7 @@ import { readUser } from './readers';
 import type { User } from './records';
 
 /** The signed-in user of a session answer: a user with a text for its id, else nobody. */
-export async function readSessionUser(value: unknown): Promise<User | undefined> {
+export function readSessionUser(value: unknown): Promise<User | undefined> {
   const user = readUser(value, { idOptional: false });
-  return user?.id ? user : undefined;
+  return Promise.resolve(user?.id ? user : undefined);
 }
