@@ -67,20 +67,19 @@ function Conversation({ bookingId }: { bookingId: string }) {
 
   useEffect(() => {
     let open = true;
-    async function load() {
-      try {
-        const [shown, opened] = await Promise.all([
-          getMessages(bookingId),
-          getBookingById(bookingId, { idOptional: true }),
-        ]);
-        if (!open) return;
-        setMessages(shown);
-        setBooking(opened);
-      } catch {
-        // Neither answer is taken; the chat stays empty and its header unnamed.
-      } finally {
-        if (open) setFirstLoadRunning(false);
-      }
+    function load() {
+      return Promise.all([getMessages(bookingId), getBookingById(bookingId, { idOptional: true })])
+        .then(([shown, opened]) => {
+          if (!open) return;
+          setMessages(shown);
+          setBooking(opened);
+        })
+        .catch(() => {
+          // Neither answer is taken; the chat stays empty and its header unnamed.
+        })
+        .finally(() => {
+          if (open) setFirstLoadRunning(false);
+        });
     }
     void load();
     return () => {
