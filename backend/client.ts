@@ -23,13 +23,12 @@ export function firstMessage(...candidates: unknown[]): string | undefined {
 }
 
 /** The answer's body as a record; an empty record when it is not a JSON object. */
-export async function readErrorBody(res: Response): Promise<Record<string, unknown>> {
-  try {
-    const body: unknown = await res.json();
-    return body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
+export function readErrorBody(res: Response): Promise<Record<string, unknown>> {
+  return res.json().then(
+    (body: unknown) =>
+      body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : {},
+    () => ({}),
+  );
 }
 
 /** Sets `name` to `value`, replacing a header of the same name in any letter case. */

@@ -39,6 +39,9 @@ import { CaregiverSection } from './home/CaregiverSection';
 import { FamilySection } from './home/FamilySection';
 import { firstName, HOME_CITY, isFamilyForm, nextBooking } from './home/figures';
 
+/** A load that fails leaves what the home shows as it was, without a word. */
+const ignoreFailure = (): void => undefined;
+
 export default function HomeScreen() {
   const { user } = useAuth();
   const { t } = useI18n();
@@ -52,32 +55,23 @@ export default function HomeScreen() {
   const [rating, setRating] = useState<number | null>(null);
   const [busyBookingId, setBusyBookingId] = useState<string | null>(null);
 
-  const load = useCallback(async () => {
-    let answers: [User[], Booking[]];
-    try {
-      answers = await Promise.all([
-        family ? searchCaregivers({ city: HOME_CITY }) : Promise.resolve([]),
-        getBookings(),
-      ]);
-    } catch {
-      return;
+  const load = useCallback((): Promise<void> => {
+    function showCaregiverProfile({ caregiverProfile }: User) {
+      if (!caregiverProfile) return;
+      setAvailable(caregiverProfile.isActive !== false);
+      setRating(caregiverProfile.averageRating ?? null);
     }
+    const lists = Promise.all([
+      family ? searchCaregivers({ city: HOME_CITY }) : Promise.resolve([]),
+      getBookings(),
+    ]);
     // One answer that is no list fails the load: both lists stay as they were.
-    const [found, booked] = answers;
-    setCaregivers(found);
-    setBookings(booked);
-    if (family) return;
-
-    let profile: User;
-    try {
-      profile = await getProfile();
-    } catch {
-      return;
-    }
-    const caregiverProfile = profile.caregiverProfile;
-    if (!caregiverProfile) return;
-    setAvailable(caregiverProfile.isActive !== false);
-    setRating(caregiverProfile.averageRating ?? null);
+    return lists.then(([found, booked]) => {
+      setCaregivers(found);
+      setBookings(booked);
+      if (family) return;
+      return getProfile().then(showCaregiverProfile, ignoreFailure);
+    }, ignoreFailure);
   }, [family]);
 
   useFocusEffect(
@@ -87,31 +81,26 @@ export default function HomeScreen() {
     }, [load]),
   );
 
-  async function refresh() {
+  function refresh() {
     setRefreshing(true);
-    await load();
-    setRefreshing(false);
+    return load().then(() => setRefreshing(false));
   }
 
-  async function toggleAvailable(value: boolean) {
+  function toggleAvailable(value: boolean) {
     setAvailable(value);
-    try {
-      await updateProfile({ caregiverProfile: { isActive: value } });
-    } catch {
-      setAvailable(!value);
-    }
+    return updateProfile({ caregiverProfile: { isActive: value } }).catch(() =>
+      setAvailable(!value),
+    );
   }
 
-  async function respond(id: string, status: BookingStatus) {
+  function respond(id: string, status: BookingStatus) {
     setBusyBookingId(id);
-    try {
-      await updateBookingStatus(id, status);
-      await load();
-    } catch {
-      // The request stays in the list as it was.
-    } finally {
-      setBusyBookingId(null);
-    }
+    return updateBookingStatus(id, status)
+      .then(() => load())
+      .catch(() => {
+        // The request stays in the list as it was.
+      })
+      .finally(() => setBusyBookingId(null));
   }
 
   const next = nextBooking(bookings);
