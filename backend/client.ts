@@ -31,6 +31,20 @@ export function readErrorBody(res: Response): Promise<Record<string, unknown>> {
   );
 }
 
+/**
+ * Fails with the first text of the answer's body under `keys` (its `error`, then its `message`),
+ * else with `fallback`.
+ */
+export function failWithBody(
+  res: Response,
+  fallback: string,
+  keys: readonly ('error' | 'message')[] = ['error', 'message'],
+): Promise<never> {
+  return readErrorBody(res).then((body) => {
+    throw new Error(firstMessage(...keys.map((key) => body[key])) ?? fallback);
+  });
+}
+
 /** Sets `name` to `value`, replacing a header of the same name in any letter case. */
 function setHeader(headers: Record<string, string>, name: string, value: string) {
   for (const existing of Object.keys(headers)) {
@@ -55,7 +69,5 @@ export async function apiFetch<T = unknown>(path: string, options: ApiOptions = 
     headers,
   });
   if (res.ok) return (await res.json()) as T;
-
-  const body = await readErrorBody(res);
-  throw new Error(firstMessage(body.error, body.message) ?? `HTTP ${res.status}`);
+  return failWithBody(res, `HTTP ${res.status}`);
 }

@@ -1,12 +1,5 @@
 // Every request for the app's data, as `requests.ts` hands them to the screens.
-import {
-  apiFetch,
-  type ApiOptions,
-  BASE_URL,
-  firstMessage,
-  readErrorBody,
-  SESSION_COOKIE,
-} from './client';
+import { apiFetch, type ApiOptions, BASE_URL, failWithBody, SESSION_COOKIE } from './client';
 import { encodeForm } from './form';
 import {
   expectRead,
@@ -183,8 +176,7 @@ export async function uploadPhoto(uri: string, file?: Blob | null): Promise<{ im
     // The photo is stored once the backend said yes, whatever else its answer holds.
     return readStoredPhoto(await res.json());
   }
-  const body = await readErrorBody(res);
-  throw new Error(firstMessage(body.error) ?? 'Upload failed');
+  return failWithBody(res, 'Upload failed', ['error']);
 }
 
 /** The messages of a booking; also those whose id is the empty text. */
