@@ -53,21 +53,19 @@ function setHeader(headers: Record<string, string>, name: string, value: string)
   headers[name] = value;
 }
 
-export async function apiFetch<T = unknown>(path: string, options: ApiOptions = {}): Promise<T> {
-  const headers: Record<string, string> = {
-    'Content-Type': 'application/json',
-    ...(await sessionCookieHeader(SESSION_COOKIE)),
-  };
-  for (const [name, value] of Object.entries(options.headers ?? {})) {
-    setHeader(headers, name, value);
-  }
-
-  const res = await fetch(BASE_URL + path, {
-    credentials: SESSION_CREDENTIALS,
-    redirect: REQUEST_REDIRECT,
-    ...options,
-    headers,
-  });
-  if (res.ok) return (await res.json()) as T;
-  return failWithBody(res, `HTTP ${res.status}`);
+export function apiFetch<T = unknown>(path: string, options: ApiOptions = {}): Promise<T> {
+  return sessionCookieHeader(SESSION_COOKIE)
+    .then((cookie) => {
+      const headers: Record<string, string> = { 'Content-Type': 'application/json', ...cookie };
+      for (const [name, value] of Object.entries(options.headers ?? {})) {
+        setHeader(headers, name, value);
+      }
+      return fetch(BASE_URL + path, {
+        credentials: SESSION_CREDENTIALS,
+        redirect: REQUEST_REDIRECT,
+        ...options,
+        headers,
+      });
+    })
+    .then((res) => (res.ok ? (res.json() as Promise<T>) : failWithBody(res, `HTTP ${res.status}`)));
 }

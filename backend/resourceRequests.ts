@@ -162,21 +162,17 @@ export function photoFile(uriOrName: string): { name: string; type: string } {
  * Uploads the picked photo as the profile's picture. Phones send the file at `uri`; a browser
  * sends `file` (the picker's `File`) when given, else what `uri` holds, under the file's own name.
  */
-export async function uploadPhoto(uri: string, file?: Blob | null): Promise<{ image: string }> {
+export function uploadPhoto(uri: string, file?: Blob | null): Promise<{ image: string }> {
   const pickedName = (file as Partial<File> | null | undefined)?.name;
   const { name, type } = photoFile(pickedName || uri);
-  const res = await postPhoto(`${BASE_URL}/api/profile/photo`, {
-    headers: await sessionCookieHeader(SESSION_COOKIE),
-    uri,
-    file,
-    name,
-    type,
-  });
-  if (res.ok) {
-    // The photo is stored once the backend said yes, whatever else its answer holds.
-    return readStoredPhoto(await res.json());
-  }
-  return failWithBody(res, 'Upload failed', ['error']);
+  return sessionCookieHeader(SESSION_COOKIE)
+    .then((headers) =>
+      postPhoto(`${BASE_URL}/api/profile/photo`, { headers, uri, file, name, type }),
+    )
+    .then((res) =>
+      // The photo is stored once the backend said yes, whatever else its answer holds.
+      res.ok ? res.json().then(readStoredPhoto) : failWithBody(res, 'Upload failed', ['error']),
+    );
 }
 
 /** The messages of a booking; also those whose id is the empty text. */
