@@ -6,31 +6,33 @@ import { deleteItem, getItem, SESSION_TOKEN_KEY, setItem } from './storage';
 
 export { getCsrfToken };
 
-export async function signIn(email: string, password: string): Promise<void> {
-  const res = await postCredentials(email, password);
-  const token = extractSessionToken(res.headers.get('set-cookie') ?? '');
-  if (!token) throw new Error('Invalid credentials');
-  await setItem(SESSION_TOKEN_KEY, token);
+export function signIn(email: string, password: string): Promise<void> {
+  return postCredentials(email, password).then((res) => {
+    const token = extractSessionToken(res.headers.get('set-cookie') ?? '');
+    if (!token) throw new Error('Invalid credentials');
+    return setItem(SESSION_TOKEN_KEY, token);
+  });
 }
 
-export async function register(
+export function register(
   name: string,
   email: string,
   password: string,
   role: Role,
   gdprConsent = true,
 ): Promise<void> {
-  await postRegistration(name, email, password, role, gdprConsent);
-  await signIn(email, password);
+  return postRegistration(name, email, password, role, gdprConsent).then(() =>
+    signIn(email, password),
+  );
 }
 
 /** Forgets the token; the backend is not told. */
-export async function signOut(): Promise<void> {
-  await deleteItem(SESSION_TOKEN_KEY);
+export function signOut(): Promise<void> {
+  return deleteItem(SESSION_TOKEN_KEY);
 }
 
-export async function getSession(): Promise<Session | null> {
-  const token = await getItem(SESSION_TOKEN_KEY);
-  if (!token) return null;
-  return requestSession({ Cookie: `${SESSION_COOKIE}=${token}` });
+export function getSession(): Promise<Session | null> {
+  return getItem(SESSION_TOKEN_KEY).then((token) =>
+    token ? requestSession({ Cookie: `${SESSION_COOKIE}=${token}` }) : null,
+  );
 }

@@ -23,13 +23,26 @@ export function firstMessage(...candidates: unknown[]): string | undefined {
 }
 
 /** The answer's body as a record; an empty record when it is not a JSON object. */
-export async function readErrorBody(res: Response): Promise<Record<string, unknown>> {
-  try {
-    const body: unknown = await res.json();
-    return body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
+export function readErrorBody(res: Response): Promise<Record<string, unknown>> {
+  return res.json().then(
+    (body: unknown) =>
+      body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : {},
+    () => ({}),
+  );
+}
+
+/**
+ * Fails with the first text of the answer's body under `keys` (its `error`, then its `message`),
+ * else with `fallback`.
+ */
+export function failWithBody(
+  res: Response,
+  fallback: string,
+  keys: readonly ('error' | 'message')[] = ['error', 'message'],
+): Promise<never> {
+  return readErrorBody(res).then((body) => {
+    throw new Error(firstMessage(...keys.map((key) => body[key])) ?? fallback);
+  });
 }
 
 /** Sets `name` to `value`, replacing a header of the same name in any letter case. */
@@ -40,23 +53,19 @@ function setHeader(headers: Record<string, string>, name: string, value: string)
   headers[name] = value;
 }
 
-export async function apiFetch<T = unknown>(path: string, options: ApiOptions = {}): Promise<T> {
-  const headers: Record<string, string> = {
-    'Content-Type': 'application/json',
-    ...(await sessionCookieHeader(SESSION_COOKIE)),
-  };
-  for (const [name, value] of Object.entries(options.headers ?? {})) {
-    setHeader(headers, name, value);
-  }
-
-  const res = await fetch(BASE_URL + path, {
-    credentials: SESSION_CREDENTIALS,
-    redirect: REQUEST_REDIRECT,
-    ...options,
-    headers,
-  });
-  if (res.ok) return (await res.json()) as T;
-
-  const body = await readErrorBody(res);
-  throw new Error(firstMessage(body.error, body.message) ?? `HTTP ${res.status}`);
+export function apiFetch<T = unknown>(path: string, options: ApiOptions = {}): Promise<T> {
+  return sessionCookieHeader(SESSION_COOKIE)
+    .then((cookie) => {
+      const headers: Record<string, string> = { 'Content-Type': 'application/json', ...cookie };
+      for (const [name, value] of Object.entries(options.headers ?? {})) {
+        setHeader(headers, name, value);
+      }
+      return fetch(BASE_URL + path, {
+        credentials: SESSION_CREDENTIALS,
+        redirect: REQUEST_REDIRECT,
+        ...options,
+        headers,
+      });
+    })
+    .then((res) => (res.ok ? (res.json() as Promise<T>) : failWithBody(res, `HTTP ${res.status}`)));
 }

@@ -185,24 +185,30 @@ function bookingFields(value: Fields): Booking {
 }
 
 /** A user or caregiver; undefined when the answer is no record. */
-export const readUser = (value: unknown, reading: RecordReading = { idOptional: true }) =>
-  readRecord(value, userFields, reading);
+export function readUser(value: unknown, reading: RecordReading = { idOptional: true }) {
+  return readRecord(value, userFields, reading);
+}
 /** A booking; undefined when the answer is no record with a text for its id. */
-export const readBooking = (value: unknown, reading?: RecordReading) =>
-  readRecord(value, bookingFields, reading);
+export function readBooking(value: unknown, reading?: RecordReading) {
+  return readRecord(value, bookingFields, reading);
+}
 /** A message; undefined when the answer is no record with a text for its id. */
-export const readMessage = (value: unknown, reading?: RecordReading) =>
-  readRecord(value, messageFields, reading);
+export function readMessage(value: unknown, reading?: RecordReading) {
+  return readRecord(value, messageFields, reading);
+}
 
 /** The users of a list answer; undefined when the answer is no list. */
-export const readUsers = (value: unknown, reading?: ListReading) =>
-  readList(value, userFields, reading);
+export function readUsers(value: unknown, reading?: ListReading) {
+  return readList(value, userFields, reading);
+}
 /** The bookings of a list answer; undefined when the answer is no list. */
-export const readBookings = (value: unknown, reading?: ListReading) =>
-  readList(value, bookingFields, reading);
+export function readBookings(value: unknown, reading?: ListReading) {
+  return readList(value, bookingFields, reading);
+}
 /** The messages of a list answer; undefined when the answer is no list. */
-export const readMessages = (value: unknown, reading?: ListReading) =>
-  readList(value, messageFields, reading);
+export function readMessages(value: unknown, reading?: ListReading) {
+  return readList(value, messageFields, reading);
+}
 
 /** The address of a stored photo; the empty text when the answer names none. */
 export function readStoredPhoto(value: unknown): { image: string } {

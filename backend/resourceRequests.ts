@@ -1,5 +1,5 @@
 // Every request for the app's data, as `requests.ts` hands them to the screens.
-import { apiFetch, BASE_URL, firstMessage, readErrorBody, SESSION_COOKIE } from './client';
+import { apiFetch, type ApiOptions, BASE_URL, failWithBody, SESSION_COOKIE } from './client';
 import { encodeForm } from './form';
 import {
   expectRead,
@@ -52,51 +52,50 @@ export interface ProfileChanges {
 export type ReportReason = 'Inappropriate' | 'Fake/scam';
 
 /**
- * An id as one path segment or query value. Ids also arrive from deep links, so they are
- * encoded; "", "." and ".." would still name another resource once the URL is resolved (also
- * percent-encoded), so they fail as the backend's not-found would, before any request.
+ * The answer for a path that ends in an id, as one path segment or query value. Ids also arrive
+ * from deep links, so they are encoded; "", "." and ".." would still name another resource once
+ * the URL is resolved (also percent-encoded), so they fail as the backend's not-found would,
+ * before any request.
  */
-function encodeId(id: string): string {
-  if (id === '' || id === '.' || id === '..') throw new Error('HTTP 404');
-  return encodeURIComponent(id);
+function fetchById(pathBeforeId: string, id: string, options?: ApiOptions): Promise<unknown> {
+  if (id === '' || id === '.' || id === '..') return Promise.reject(new Error('HTTP 404'));
+  return apiFetch(pathBeforeId + encodeURIComponent(id), options);
 }
 
 function jsonBody(method: 'POST' | 'PATCH', record: object) {
   return { method, body: JSON.stringify(record) };
 }
 
-export async function getBookings(reading?: ListReading): Promise<Booking[]> {
-  return expectRead(readBookings(await apiFetch('/api/bookings'), reading));
+/** For the requests whose answer, once a success, says nothing more. */
+const nothing = (): void => undefined;
+
+export function getBookings(reading?: ListReading): Promise<Booking[]> {
+  return apiFetch('/api/bookings').then((answer) => expectRead(readBookings(answer, reading)));
 }
 
 /** The booking; `idOptional` also takes one whose answer names no id (the empty text then). */
-export async function getBookingById(
-  id: string,
-  reading?: { idOptional?: boolean },
-): Promise<Booking> {
-  return expectRead(readBooking(await apiFetch(`/api/bookings/${encodeId(id)}`), reading));
+export function getBookingById(id: string, reading?: { idOptional?: boolean }): Promise<Booking> {
+  return fetchById('/api/bookings/', id).then((answer) => expectRead(readBooking(answer, reading)));
 }
 
 /**
  * Books; the booking exists once the backend said yes, so an answer without a readable booking
  * still succeeds, as one without an id.
  */
-export async function createBooking(request: BookingRequest): Promise<Booking> {
+export function createBooking(request: BookingRequest): Promise<Booking> {
   const { notes, ...rest } = request;
-  const answer = await apiFetch(
-    '/api/bookings',
-    jsonBody('POST', notes ? { ...rest, notes } : rest),
+  return apiFetch('/api/bookings', jsonBody('POST', notes ? { ...rest, notes } : rest)).then(
+    (answer) => readBooking(answer, { idOptional: true }) ?? { id: '' },
   );
-  return readBooking(answer, { idOptional: true }) ?? { id: '' };
 }
 
 /** Changes the status; undefined when the answer, though a success, holds no booking. */
-export async function updateBookingStatus(
+export function updateBookingStatus(
   id: string,
   status: BookingStatus,
 ): Promise<Booking | undefined> {
-  return readBooking(
-    await apiFetch(`/api/bookings/${encodeId(id)}`, jsonBody('PATCH', { status })),
+  return fetchById('/api/bookings/', id, jsonBody('PATCH', { status })).then((answer) =>
+    readBooking(answer),
   );
 }
 
@@ -134,20 +133,20 @@ export function caregiverSearchPath(filters: SearchFilters = {}): string {
   return pairs.length > 0 ? `/api/caregivers?${encodeForm(pairs)}` : '/api/caregivers';
 }
 
-export async function searchCaregivers(filters?: SearchFilters): Promise<User[]> {
-  return expectRead(readUsers(await apiFetch(caregiverSearchPath(filters))));
+export function searchCaregivers(filters?: SearchFilters): Promise<User[]> {
+  return apiFetch(caregiverSearchPath(filters)).then((answer) => expectRead(readUsers(answer)));
 }
 
-export async function getCaregiverById(id: string): Promise<User> {
-  return expectRead(readUser(await apiFetch(`/api/caregivers/${encodeId(id)}`)));
+export function getCaregiverById(id: string): Promise<User> {
+  return fetchById('/api/caregivers/', id).then((answer) => expectRead(readUser(answer)));
 }
 
-export async function getProfile(): Promise<User> {
-  return expectRead(readUser(await apiFetch('/api/profile')));
+export function getProfile(): Promise<User> {
+  return apiFetch('/api/profile').then((answer) => expectRead(readUser(answer)));
 }
 
-export async function updateProfile(changes: ProfileChanges): Promise<void> {
-  await apiFetch('/api/profile', jsonBody('PATCH', changes));
+export function updateProfile(changes: ProfileChanges): Promise<void> {
+  return apiFetch('/api/profile', jsonBody('PATCH', changes)).then(nothing);
 }
 
 /** The name and media type a picked photo is sent under, from the last part of its URI or name. */
@@ -163,52 +162,48 @@ export function photoFile(uriOrName: string): { name: string; type: string } {
  * Uploads the picked photo as the profile's picture. Phones send the file at `uri`; a browser
  * sends `file` (the picker's `File`) when given, else what `uri` holds, under the file's own name.
  */
-export async function uploadPhoto(uri: string, file?: Blob | null): Promise<{ image: string }> {
+export function uploadPhoto(uri: string, file?: Blob | null): Promise<{ image: string }> {
   const pickedName = (file as Partial<File> | null | undefined)?.name;
   const { name, type } = photoFile(pickedName || uri);
-  const res = await postPhoto(`${BASE_URL}/api/profile/photo`, {
-    headers: await sessionCookieHeader(SESSION_COOKIE),
-    uri,
-    file,
-    name,
-    type,
-  });
-  if (res.ok) {
-    // The photo is stored once the backend said yes, whatever else its answer holds.
-    return readStoredPhoto(await res.json());
-  }
-  const body = await readErrorBody(res);
-  throw new Error(firstMessage(body.error) ?? 'Upload failed');
+  return sessionCookieHeader(SESSION_COOKIE)
+    .then((headers) =>
+      postPhoto(`${BASE_URL}/api/profile/photo`, { headers, uri, file, name, type }),
+    )
+    .then((res) =>
+      // The photo is stored once the backend said yes, whatever else its answer holds.
+      res.ok ? res.json().then(readStoredPhoto) : failWithBody(res, 'Upload failed', ['error']),
+    );
 }
 
 /** The messages of a booking; also those whose id is the empty text. */
-export async function getMessages(bookingId: string): Promise<Message[]> {
-  const answer = await apiFetch(`/api/messages?bookingId=${encodeId(bookingId)}`);
-  return expectRead(readMessages(answer, { keepEmptyIds: true }));
+export function getMessages(bookingId: string): Promise<Message[]> {
+  return fetchById('/api/messages?bookingId=', bookingId).then((answer) =>
+    expectRead(readMessages(answer, { keepEmptyIds: true })),
+  );
 }
 
 /** Sends; undefined when the answer, though a success, holds no message. */
-export async function sendMessage(
+export function sendMessage(
   bookingId: string,
   receiverId: string,
   content: string,
 ): Promise<Message | undefined> {
-  return readMessage(
-    await apiFetch('/api/messages', jsonBody('POST', { bookingId, receiverId, content })),
+  return apiFetch('/api/messages', jsonBody('POST', { bookingId, receiverId, content })).then(
+    (answer) => readMessage(answer),
   );
 }
 
 /** Removes the session user's account and all of its data; the caller signs out afterwards. */
-export async function deleteAccount(): Promise<void> {
-  await apiFetch('/api/account', { method: 'DELETE' });
+export function deleteAccount(): Promise<void> {
+  return apiFetch('/api/account', { method: 'DELETE' }).then(nothing);
 }
 
-export async function reportUser(reportedUserId: string, reason: ReportReason): Promise<void> {
-  await apiFetch('/api/report', jsonBody('POST', { reportedUserId, reason }));
+export function reportUser(reportedUserId: string, reason: ReportReason): Promise<void> {
+  return apiFetch('/api/report', jsonBody('POST', { reportedUserId, reason })).then(nothing);
 }
 
-export async function blockUser(userId: string): Promise<void> {
-  await apiFetch('/api/block', jsonBody('POST', { userId }));
+export function blockUser(userId: string): Promise<void> {
+  return apiFetch('/api/block', jsonBody('POST', { userId })).then(nothing);
 }
 
 // The browser reads a signed-in session's user with the readers that come with this code, so

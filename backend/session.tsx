@@ -84,23 +84,19 @@ export function AuthProvider({
   }, [user]);
 
   const login = useCallback(
-    async (email: string, password: string) => {
-      await changingSession(generation, () => signIn(email, password));
-      await refresh();
-    },
+    (email: string, password: string) =>
+      changingSession(generation, () => signIn(email, password)).then(refresh),
     [refresh],
   );
 
-  const logout = useCallback(async () => {
-    await changingSession(generation, signOut);
-    setUser(null);
-  }, []);
+  const logout = useCallback(
+    () => changingSession(generation, signOut).then(() => setUser(null)),
+    [],
+  );
 
   const registerUser = useCallback(
-    async (name: string, email: string, password: string, role: Role) => {
-      await changingSession(generation, () => register(name, email, password, role, true));
-      await refresh();
-    },
+    (name: string, email: string, password: string, role: Role) =>
+      changingSession(generation, () => register(name, email, password, role, true)).then(refresh),
     [refresh],
   );
 

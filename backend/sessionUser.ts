@@ -2,9 +2,9 @@ import { readUser } from './readers';
 import type { User } from './records';
 
 /** The signed-in user of a session answer: a user with a text for its id, else nobody. */
-export async function readSessionUser(value: unknown): Promise<User | undefined> {
+export function readSessionUser(value: unknown): Promise<User | undefined> {
   const user = readUser(value, { idOptional: false });
-  return user?.id ? user : undefined;
+  return Promise.resolve(user?.id ? user : undefined);
 }
 
 /** Phones carry every screen's code in the bundle: nothing waits for a signed-in answer. */

@@ -20,9 +20,10 @@ export const REQUEST_REDIRECT: RequestRedirect = 'manual';
 
 const CSRF_COOKIE = /((?:__Host-)?next-auth\.csrf-token)=([^;,\s]+)/;
 
-export async function sessionCookieHeader(cookieName: string): Promise<Record<string, string>> {
-  const token = await getItem(SESSION_TOKEN_KEY);
-  return token ? { Cookie: `${cookieName}=${token}` } : {};
+export function sessionCookieHeader(cookieName: string): Promise<Record<string, string>> {
+  return getItem(SESSION_TOKEN_KEY).then((token): Record<string, string> =>
+    token ? { Cookie: `${cookieName}=${token}` } : {},
+  );
 }
 
 /** The CSRF cookie that an answer of the CSRF endpoint set, to send back with the form. */

@@ -18,15 +18,16 @@ export const PROVISIONAL: Record<string, Provisional> = {
       "routes' code fetched ahead once the page is quiet (0.9 KiB raw together)",
   },
   'Hermes bytecode (expo export --platform android)': {
-    limit: 1.133,
+    limit: 1.123,
     reason:
-      '379 KiB more than the blank app: 374 KiB by the export with source maps before the ' +
-      "320-point layouts (tab titles, figures, cards and the map's card), the e-mail fields, the " +
-      "session's sign-out guard and the growing chat field added 5 KiB; of the 374: instructions of the own " +
-      'screens and modules 143 KiB (the record readers 5 of them, and the parts of the screens in ' +
-      "files of their own), react-native-maps 18, the icons beyond the blank app's tab icons 11, " +
-      'the date-time picker 9, the image picker 5, secure storage 3, module frames 7, and 115 KiB ' +
-      'more strings and tables; the packages serve screens the blank app lacks, and 1.10 asks ' +
-      'for 86 KiB less, more than half the own instructions',
+      '354 KiB more than the blank app, 292 KiB by the export with source maps (which leaves the ' +
+      'debug information out): instructions of the own screens and modules 128 KiB (the record ' +
+      "readers 5 of them), react-native-maps 18, the icons beyond the blank app's tab icons 11, " +
+      'the date-time picker 9, the image picker 5, secure storage 3, the gradient and the status ' +
+      'bar 2, module frames 7, and 110 KiB more strings and tables; the requests, the session and ' +
+      "the screens' loads and actions that awaited a single answer or closed with try and finally " +
+      'now chain their promises, each async function having cost a state machine of 0.3-0.9 KiB; ' +
+      'the packages serve screens the blank app lacks, and 1.10 asks for 66 KiB less, half the ' +
+      'own instructions',
   },
 };

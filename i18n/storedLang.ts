@@ -5,19 +5,14 @@ function isLang(value: unknown): value is Lang {
   return value === 'de' || value === 'en';
 }
 
-export async function readStoredLang(): Promise<Lang | null> {
-  try {
-    const stored = await getItem(LANGUAGE_KEY);
-    return isLang(stored) ? stored : null;
-  } catch {
-    return null;
-  }
+export function readStoredLang(): Promise<Lang | null> {
+  return getItem(LANGUAGE_KEY).then(
+    (stored) => (isLang(stored) ? stored : null),
+    () => null,
+  );
 }
 
-export async function storeLang(lang: Lang): Promise<void> {
-  try {
-    await setItem(LANGUAGE_KEY, lang);
-  } catch {
-    // Without a stored choice the language holds until the app ends.
-  }
+export function storeLang(lang: Lang): Promise<void> {
+  // Without a stored choice the language holds until the app ends.
+  return setItem(LANGUAGE_KEY, lang).catch(() => undefined);
 }

@@ -41,12 +41,10 @@ const TEXTS = {
 } as const;
 
 /** The own profile as the form starts from it; null when it cannot be loaded. */
-async function fetchProfile(): Promise<LoadedProfile | null> {
-  try {
-    return loadedProfile(await getProfile());
-  } catch {
-    return null;
-  }
+function fetchProfile(): Promise<LoadedProfile | null> {
+  return getProfile()
+    .then(loadedProfile)
+    .catch(() => null);
 }
 
 const EMPTY_FIELDS: ProfileFields = { name: '', bio: '', hourlyRate: '', city: '' };

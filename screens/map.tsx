@@ -77,15 +77,17 @@ export default function MapScreen() {
 
   useEffect(() => {
     let open = true;
-    async function load() {
-      try {
-        const found = await searchCaregivers({ city: MAP_CITY });
-        if (open) setCaregivers(found);
-      } catch {
-        // The map stays at its region without a pin.
-      } finally {
-        if (open) setLoading(false);
-      }
+    function load() {
+      return searchCaregivers({ city: MAP_CITY })
+        .then((found) => {
+          if (open) setCaregivers(found);
+        })
+        .catch(() => {
+          // The map stays at its region without a pin.
+        })
+        .finally(() => {
+          if (open) setLoading(false);
+        });
     }
     void load();
     return () => {

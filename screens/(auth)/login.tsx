@@ -39,16 +39,14 @@ export default function LoginScreen() {
     if (!loading) form.handleSubmit(onSubmit)();
   };
 
-  async function onSubmit({ email, password }: LoginValues) {
+  function onSubmit({ email, password }: LoginValues) {
     setLoading(true);
-    try {
-      await login(email, password);
-      router.replace('/(tabs)');
-    } catch (error) {
-      showAlert(TEXTS.failedTitle, failureMessage(error, TEXTS.failedFallback));
-    } finally {
-      setLoading(false);
-    }
+    return login(email, password)
+      .then(() => router.replace('/(tabs)'))
+      .catch((error: unknown) =>
+        showAlert(TEXTS.failedTitle, failureMessage(error, TEXTS.failedFallback)),
+      )
+      .finally(() => setLoading(false));
   }
 
   return (

@@ -37,7 +37,7 @@ export default function RoleSelectScreen() {
   const [role, setRole] = useState<Role | null>(null);
   const [loading, setLoading] = useState(false);
 
-  async function handleContinue() {
+  function handleContinue() {
     if (!role) return;
     const draft = readSignUpDraft();
     if (!draft?.name || !draft.email || !draft.password) {
@@ -46,15 +46,15 @@ export default function RoleSelectScreen() {
       return;
     }
     setLoading(true);
-    try {
-      await registerUser(draft.name, draft.email, draft.password, role);
-      clearSignUpDraft();
-      router.replace('/(tabs)');
-    } catch (error) {
-      showAlert(TEXTS.failedTitle, failureMessage(error, TEXTS.failedFallback));
-    } finally {
-      setLoading(false);
-    }
+    return registerUser(draft.name, draft.email, draft.password, role)
+      .then(() => {
+        clearSignUpDraft();
+        router.replace('/(tabs)');
+      })
+      .catch((error: unknown) =>
+        showAlert(TEXTS.failedTitle, failureMessage(error, TEXTS.failedFallback)),
+      )
+      .finally(() => setLoading(false));
   }
 
   return (

@@ -52,15 +52,12 @@ export default function BookingsScreen() {
   const [refreshing, setRefreshing] = useState(false);
   const [loadError, setLoadError] = useState<string | null>(null);
 
-  const load = useCallback(async () => {
+  const load = useCallback(() => {
     setLoadError(null);
-    try {
-      setBookings((await getBookings()).map(drawnBooking));
-    } catch (error) {
-      setLoadError(failureMessage(error, LOAD_FAILED));
-    } finally {
-      setFirstLoad(false);
-    }
+    return getBookings()
+      .then((found) => setBookings(found.map(drawnBooking)))
+      .catch((error: unknown) => setLoadError(failureMessage(error, LOAD_FAILED)))
+      .finally(() => setFirstLoad(false));
   }, []);
 
   useFocusEffect(
@@ -69,10 +66,9 @@ export default function BookingsScreen() {
     }, [load]),
   );
 
-  async function handleRefresh() {
+  function handleRefresh() {
     setRefreshing(true);
-    await load();
-    setRefreshing(false);
+    return load().then(() => setRefreshing(false));
   }
 
   return (

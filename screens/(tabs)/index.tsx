@@ -34,6 +34,9 @@ import { FamilySection } from './home/FamilySection';
 import { firstName, isFamilyForm, nextBooking } from './home/figures';
 import { homeLists } from './home/homeLists';
 
+/** A load that fails leaves what the home shows as it was, without a word. */
+const ignoreFailure = (): void => undefined;
+
 export default function HomeScreen() {
   const { user } = useAuth();
   const { t } = useI18n();
@@ -47,29 +50,19 @@ export default function HomeScreen() {
   const [rating, setRating] = useState<number | null>(null);
   const [busyBookingId, setBusyBookingId] = useState<string | null>(null);
 
-  const load = useCallback(async () => {
-    let answers: [User[], Booking[]];
-    try {
-      answers = await homeLists(family);
-    } catch {
-      return;
+  const load = useCallback((): Promise<void> => {
+    function showCaregiverProfile({ caregiverProfile }: User) {
+      if (!caregiverProfile) return;
+      setAvailable(caregiverProfile.isActive !== false);
+      setRating(caregiverProfile.averageRating ?? null);
     }
     // One answer that is no list fails the load: both lists stay as they were.
-    const [found, booked] = answers;
-    setCaregivers(found);
-    setBookings(booked);
-    if (family) return;
-
-    let profile: User;
-    try {
-      profile = await getProfile();
-    } catch {
-      return;
-    }
-    const caregiverProfile = profile.caregiverProfile;
-    if (!caregiverProfile) return;
-    setAvailable(caregiverProfile.isActive !== false);
-    setRating(caregiverProfile.averageRating ?? null);
+    return homeLists(family).then(([found, booked]) => {
+      setCaregivers(found);
+      setBookings(booked);
+      if (family) return;
+      return getProfile().then(showCaregiverProfile, ignoreFailure);
+    }, ignoreFailure);
   }, [family]);
 
   useFocusEffect(
@@ -79,31 +72,26 @@ export default function HomeScreen() {
     }, [load]),
   );
 
-  async function refresh() {
+  function refresh() {
     setRefreshing(true);
-    await load();
-    setRefreshing(false);
+    return load().then(() => setRefreshing(false));
   }
 
-  async function toggleAvailable(value: boolean) {
+  function toggleAvailable(value: boolean) {
     setAvailable(value);
-    try {
-      await updateProfile({ caregiverProfile: { isActive: value } });
-    } catch {
-      setAvailable(!value);
-    }
+    return updateProfile({ caregiverProfile: { isActive: value } }).catch(() =>
+      setAvailable(!value),
+    );
   }
 
-  async function respond(id: string, status: BookingStatus) {
+  function respond(id: string, status: BookingStatus) {
     setBusyBookingId(id);
-    try {
-      await updateBookingStatus(id, status);
-      await load();
-    } catch {
-      // The request stays in the list as it was.
-    } finally {
-      setBusyBookingId(null);
-    }
+    return updateBookingStatus(id, status)
+      .then(() => load())
+      .catch(() => {
+        // The request stays in the list as it was.
+      })
+      .finally(() => setBusyBookingId(null));
   }
 
   const next = nextBooking(bookings);

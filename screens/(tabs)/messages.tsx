@@ -88,16 +88,17 @@ export default function MessagesScreen() {
   const [firstLoadRunning, setFirstLoadRunning] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
 
-  const load = useCallback(async () => {
-    try {
+  const load = useCallback(
+    () =>
       // A booking whose id is the empty text has its conversation listed all the same.
-      setConversations(conversationsFrom(await getBookings({ keepEmptyIds: true })));
-    } catch {
-      // Loads fail without a word; the list keeps what it held.
-    } finally {
-      setFirstLoadRunning(false);
-    }
-  }, []);
+      getBookings({ keepEmptyIds: true })
+        .then((bookings) => setConversations(conversationsFrom(bookings)))
+        .catch(() => {
+          // Loads fail without a word; the list keeps what it held.
+        })
+        .finally(() => setFirstLoadRunning(false)),
+    [],
+  );
 
   useFocusEffect(
     useCallback(() => {
@@ -105,10 +106,9 @@ export default function MessagesScreen() {
     }, [load]),
   );
 
-  async function refresh() {
+  function refresh() {
     setRefreshing(true);
-    await load();
-    setRefreshing(false);
+    return load().then(() => setRefreshing(false));
   }
 
   return (

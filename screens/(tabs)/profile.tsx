@@ -99,14 +99,12 @@ export default function ProfileScreen() {
   }
 
   function handleDeleteAccount() {
-    const remove = async () => {
-      try {
-        await deleteAccount();
-        await logout();
-      } catch (error) {
-        showAlert(ERROR_TITLE, failureMessage(error, texts.deleteFailed));
-      }
-    };
+    const remove = () =>
+      deleteAccount()
+        .then(() => logout())
+        .catch((error: unknown) =>
+          showAlert(ERROR_TITLE, failureMessage(error, texts.deleteFailed)),
+        );
     showAlert(texts.deleteTitle, texts.deleteMessage, [
       { text: t('profile.cancel'), style: 'cancel' },
       { text: texts.deleteConfirm, style: 'destructive', onPress: () => void remove() },

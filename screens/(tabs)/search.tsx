@@ -63,15 +63,12 @@ export default function SearchScreen() {
   const active = filtersActive(params);
   const filterStateId = useId();
 
-  async function load(city?: string) {
+  function load(city?: string) {
     setLoading(true);
-    try {
-      setResults(await searchCaregivers(searchFilters(params, city ?? cityText)));
-    } catch {
-      setResults([]);
-    } finally {
-      setLoading(false);
-    }
+    return searchCaregivers(searchFilters(params, city ?? cityText))
+      .then((found) => setResults(found))
+      .catch(() => setResults([]))
+      .finally(() => setLoading(false));
   }
 
   const loadForParams = useEffectEvent(() => {

@@ -52,15 +52,16 @@ function BookingDetail({ id }: { id: string }) {
   const [firstLoad, setFirstLoad] = useState(true);
   const [busy, setBusy] = useState(false);
 
-  const load = useCallback(async () => {
-    try {
-      setBooking(await getBookingById(id));
-    } catch {
-      // A failed load keeps what is shown; the first one leads to the not-found text.
-    } finally {
-      setFirstLoad(false);
-    }
-  }, [id]);
+  const load = useCallback(
+    () =>
+      getBookingById(id)
+        .then((found) => setBooking(found))
+        .catch(() => {
+          // A failed load keeps what is shown; the first one leads to the not-found text.
+        })
+        .finally(() => setFirstLoad(false)),
+    [id],
+  );
 
   useFocusEffect(
     useCallback(() => {
@@ -68,17 +69,17 @@ function BookingDetail({ id }: { id: string }) {
     }, [load]),
   );
 
-  async function changeStatus(target: BookingStatus) {
+  function changeStatus(target: BookingStatus) {
     setBusy(true);
-    try {
-      const changed = await updateBookingStatus(id, target);
-      if (changed) setBooking(changed);
-      else void load();
-    } catch (error) {
-      showAlert(ERROR_TITLE, error instanceof Error && error.message ? error.message : undefined);
-    } finally {
-      setBusy(false);
-    }
+    return updateBookingStatus(id, target)
+      .then((changed) => {
+        if (changed) setBooking(changed);
+        else void load();
+      })
+      .catch((error: unknown) =>
+        showAlert(ERROR_TITLE, error instanceof Error && error.message ? error.message : undefined),
+      )
+      .finally(() => setBusy(false));
   }
 
   if (firstLoad) return <LoadingScreen />;

@@ -68,15 +68,17 @@ export default function CaregiverDetailScreen() {
 
   useEffect(() => {
     let open = true;
-    async function load() {
-      try {
-        const answer = await getCaregiverById(id);
-        if (open) setCaregiver(answer);
-      } catch {
-        // The screen keeps what it showed; a first load that fails leaves the bare dash.
-      } finally {
-        if (open) setLoading(false);
-      }
+    function load() {
+      return getCaregiverById(id)
+        .then((answer) => {
+          if (open) setCaregiver(answer);
+        })
+        .catch(() => {
+          // The screen keeps what it showed; a first load that fails leaves the bare dash.
+        })
+        .finally(() => {
+          if (open) setLoading(false);
+        });
     }
     void load();
     return () => {

@@ -32,4 +32,6 @@ export function ageGroupLabel(value: string): string {
   return value.slice(0, 1) + value.slice(1).toLowerCase();
 }
 
-export const nonEmpty = (value: string | null | undefined): value is string => !!value;
+export function nonEmpty(value: string | null | undefined): value is string {
+  return !!value;
+}

@@ -67,20 +67,19 @@ function Conversation({ bookingId }: { bookingId: string }) {
 
   useEffect(() => {
     let open = true;
-    async function load() {
-      try {
-        const [shown, opened] = await Promise.all([
-          getMessages(bookingId),
-          getBookingById(bookingId, { idOptional: true }),
-        ]);
-        if (!open) return;
-        setMessages(shown);
-        setBooking(opened);
-      } catch {
-        // Neither answer is taken; the chat stays empty and its header unnamed.
-      } finally {
-        if (open) setFirstLoadRunning(false);
-      }
+    function load() {
+      return Promise.all([getMessages(bookingId), getBookingById(bookingId, { idOptional: true })])
+        .then(([shown, opened]) => {
+          if (!open) return;
+          setMessages(shown);
+          setBooking(opened);
+        })
+        .catch(() => {
+          // Neither answer is taken; the chat stays empty and its header unnamed.
+        })
+        .finally(() => {
+          if (open) setFirstLoadRunning(false);
+        });
     }
     void load();
     return () => {
@@ -137,29 +136,29 @@ function Conversation({ bookingId }: { bookingId: string }) {
     lastOffset.current = offset;
   }, []);
 
-  async function handleSend() {
+  function handleSend() {
     const content = inputText.trim();
     if (content === '' || !booking || !user) return;
     const receiver = receiverOf(booking, user.id);
     if (typeof receiver !== 'string') return;
     setSending(true);
-    try {
-      const sent = await sendMessage(bookingId, receiver, content);
-      if (sent) {
-        setMessages((shown) => [...shown, sent]);
-        announcePolitely(bubbleLabel(sent, user.id, texts.you));
-      }
-      setInputText('');
-      clearTimeout(scrollTimer.current);
-      scrollTimer.current = setTimeout(
-        () => listRef.current?.scrollToEnd({ animated: !reducedMotion }),
-        SCROLL_AFTER_SEND_MS,
-      );
-    } catch {
-      // Nothing is said; the text stays in the field, ready to be sent again.
-    } finally {
-      setSending(false);
-    }
+    return sendMessage(bookingId, receiver, content)
+      .then((sent) => {
+        if (sent) {
+          setMessages((shown) => [...shown, sent]);
+          announcePolitely(bubbleLabel(sent, user.id, texts.you));
+        }
+        setInputText('');
+        clearTimeout(scrollTimer.current);
+        scrollTimer.current = setTimeout(
+          () => listRef.current?.scrollToEnd({ animated: !reducedMotion }),
+          SCROLL_AFTER_SEND_MS,
+        );
+      })
+      .catch(() => {
+        // Nothing is said; the text stays in the field, ready to be sent again.
+      })
+      .finally(() => setSending(false));
   }
 
   const party = booking ? counterpart(booking, user) : undefined;
