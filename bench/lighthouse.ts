@@ -71,3 +71,35 @@ export async function audit(url: string, cookie?: string): Promise<Audit> {
     accessibilityFindings,
   };
 }
+
+const middle = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const half = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[half]! : (sorted[half - 1]! + sorted[half]!) / 2;
+};
+
+/**
+ * One audit of several runs of a page: each score and time the median of the runs, and every
+ * accessibility finding of any run. A single run of the simulated load swings by more than the
+ * budgets, on a quiet machine too.
+ */
+export function medianAudit(runs: readonly Audit[]): Audit {
+  return {
+    scores: Object.fromEntries(
+      CATEGORIES.map((category) => [category, middle(runs.map((run) => run.scores[category]))]),
+    ) as Record<Category, number>,
+    lcpMs: middle(runs.map((run) => run.lcpMs)),
+    tbtMs: middle(runs.map((run) => run.tbtMs)),
+    accessibilityFindings: [...new Set(runs.flatMap((run) => run.accessibilityFindings))],
+  };
+}
+
+/** The lowest and highest value of the runs, as "low–high". */
+export function spread(
+  runs: readonly Audit[],
+  value: (run: Audit) => number,
+  format: (n: number) => string,
+) {
+  const values = runs.map(value);
+  return `${format(Math.min(...values))}–${format(Math.max(...values))}`;
+}

@@ -18,9 +18,9 @@ export const PROVISIONAL: Record<string, Provisional> = {
       "routes' code fetched ahead once the page is quiet (0.9 KiB raw together)",
   },
   'Hermes bytecode (expo export --platform android)': {
-    limit: 1.123,
+    limit: 1.125,
     reason:
-      '354 KiB more than the blank app, 292 KiB by the export with source maps (which leaves the ' +
+      '355 KiB more than the blank app, 292 KiB by the export with source maps (which leaves the ' +
       'debug information out): instructions of the own screens and modules 128 KiB (the record ' +
       "readers 5 of them), react-native-maps 18, the icons beyond the blank app's tab icons 11, " +
       'the date-time picker 9, the image picker 5, secure storage 3, the gradient and the status ' +

@@ -11,7 +11,7 @@ import { launchBrowser, median, phoneContext, warmUp } from './browser';
 import { bytecodeComposition, composition, largest, weigh, type Weight } from './bundle';
 import { makeLists } from './data';
 import { bytecodeBytes, bytecodeFiles, exportBoth, exportBothAndroid, ROOT } from './exports';
-import { audit, type Audit, CATEGORIES } from './lighthouse';
+import { audit, type Audit, CATEGORIES, medianAudit, spread } from './lighthouse';
 import { measureLists } from './lists';
 import { heapAfterGc, scrollToEnd } from './memory';
 import { coldLoad, type ColdLoad, type FirstScreen, type StorageState } from './pages';
@@ -141,6 +141,9 @@ function bytecodeCompositionRows(): Row[] {
 const cookieHeader = (state: StorageState) =>
   state.cookies.map((cookie) => `${cookie.name}=${cookie.value}`).join('; ');
 
+/** Lighthouse runs of each page and of the reference, taken in turn; the rows give their medians. */
+const LIGHTHOUSE_RUNS = 3;
+
 /** Each page audited beside the reference's first tab, one run after the other. */
 async function lighthouseRows(
   appUrl: string,
@@ -152,9 +155,17 @@ async function lighthouseRows(
     ['sign-in page', undefined],
     ['family home', cookieHeader(family)],
   ] as const) {
-    const section = `Lighthouse 12, mobile, simulated slow network and CPU: the ${page} against the reference's first tab`;
-    const reference: Audit = await audit(`${referenceUrl}/`);
-    const app: Audit = await audit(`${appUrl}/`, cookie);
+    const section = `Lighthouse 12, mobile, simulated slow network and CPU: the ${page} against the reference's first tab (median of ${LIGHTHOUSE_RUNS} runs each, in turn)`;
+    const referenceRuns: Audit[] = [];
+    const appRuns: Audit[] = [];
+    for (let run = 0; run < LIGHTHOUSE_RUNS; run++) {
+      referenceRuns.push(await audit(`${referenceUrl}/`));
+      appRuns.push(await audit(`${appUrl}/`, cookie));
+    }
+    const reference = medianAudit(referenceRuns);
+    const app = medianAudit(appRuns);
+    const runs = (value: (run: Audit) => number, format: (n: number) => string) =>
+      `runs: app ${spread(appRuns, value, format)}, reference ${spread(referenceRuns, value, format)}`;
     const budgets = LIGHTHOUSE_BUDGETS[page];
     const lowest = reference.scores.performance - budgets.performanceBelowReference;
     for (const category of CATEGORIES) {
@@ -175,7 +186,12 @@ async function lighthouseRows(
           category === 'accessibility'
             ? `failed: ${app.accessibilityFindings.join(', ') || 'none'}` +
               ` (reference: ${reference.accessibilityFindings.join(', ') || 'none'})`
-            : undefined,
+            : performance
+              ? runs(
+                  (run) => run.scores.performance,
+                  (n) => n.toFixed(2),
+                )
+              : undefined,
       });
     }
     rows.push(
@@ -187,6 +203,7 @@ async function lighthouseRows(
         ratio: RATIO(app.lcpMs, reference.lcpMs),
         budget: budgets.lcpRatio && `≤ ${budgets.lcpRatio.toFixed(2)}`,
         met: budgets.lcpRatio ? app.lcpMs / reference.lcpMs <= budgets.lcpRatio : undefined,
+        note: runs((run) => run.lcpMs, MS),
       },
       {
         section,
@@ -196,6 +213,7 @@ async function lighthouseRows(
         ratio: RATIO(app.tbtMs, reference.tbtMs),
         budget: budgets.tbtRatio && `≤ ${budgets.tbtRatio.toFixed(2)}`,
         met: budgets.tbtRatio ? app.tbtMs / reference.tbtMs <= budgets.tbtRatio : undefined,
+        note: runs((run) => run.tbtMs, MS),
       },
     );
   }
