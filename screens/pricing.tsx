@@ -1,8 +1,8 @@
-import CircleCheck from 'lucide-react-native/icons/circle-check';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { WEB_HOST } from '../backend/config';
 import { GradientHeader } from '../ui/GradientHeader';
+import { CircleCheck } from '../ui/icons';
 import { CARD_BORDER, COLORS, FONTS, WHITE } from '../ui/theme';
 
 const TEXTS = {

@@ -1,12 +1,9 @@
-import ArrowRight from 'lucide-react-native/icons/arrow-right';
-import Check from 'lucide-react-native/icons/check';
-import MapPin from 'lucide-react-native/icons/map-pin';
-import Star from 'lucide-react-native/icons/star';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Gradient } from './Gradient';
 import type { User } from '../backend/records';
 import { type TranslationKey, useI18n } from '../i18n';
+import { ArrowRight, Check, MapPin, Star } from './icons';
 import { initials } from './initials';
 import { COLORS, FONTS, PICTURE_GRADIENT, PRESSED_VEIL, WHITE } from './theme';
 

@@ -1,6 +1,6 @@
-import Check from 'lucide-react-native/icons/check';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { Check } from './icons';
 import { keyActions } from './keys';
 import { COLORS, WHITE } from './theme';
 

@@ -1,10 +1,10 @@
 import { useRouter } from 'expo-router';
-import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Gradient } from './Gradient';
+import { ChevronLeft } from './icons';
 import { ScreenTitle } from './ScreenTitle';
 import { FONTS, HERO_GRADIENT, WHITE } from './theme';
 

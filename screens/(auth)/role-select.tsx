@@ -1,13 +1,12 @@
 import { router } from 'expo-router';
 import type { LucideIcon } from 'lucide-react-native';
-import Heart from 'lucide-react-native/icons/heart';
-import House from 'lucide-react-native/icons/house';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Role } from '../../backend/records';
 import { useAuth } from '../../backend/session';
 import { Button } from '../../ui/Button';
+import { Heart, House } from '../../ui/icons';
 import { RadioGroup, type RadioOption } from '../../ui/RadioGroup';
 import { ScreenTitle } from '../../ui/ScreenTitle';
 import { showAlert } from '../../ui/alert';

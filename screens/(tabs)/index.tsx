@@ -1,6 +1,4 @@
 import { router, useFocusEffect } from 'expo-router';
-import CalendarDays from 'lucide-react-native/icons/calendar-days';
-import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import { useCallback, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -22,6 +20,7 @@ import {
 import { Gradient } from '../../ui/Gradient';
 import { useAuth } from '../../backend/session';
 import { useI18n } from '../../i18n';
+import { CalendarDays, ChevronRight } from '../../ui/icons';
 import { PRODUCT_NAME } from '../../ui/Logo';
 import { LogoMark } from '../../ui/LogoMark';
 import { ScreenTitle } from '../../ui/ScreenTitle';

@@ -1,5 +1,4 @@
 import { router, useFocusEffect } from 'expo-router';
-import MessageCircle from 'lucide-react-native/icons/message-circle';
 import { memo, useCallback, useState } from 'react';
 import {
   Animated,
@@ -17,6 +16,7 @@ import { getBookings } from '../../backend/requests';
 import { useAuth } from '../../backend/session';
 import { useI18n } from '../../i18n';
 import { GradientHeader } from '../../ui/GradientHeader';
+import { MessageCircle } from '../../ui/icons';
 import { LoadingSpinner } from '../../ui/ScreenStates';
 import { initials } from '../../ui/initials';
 import { useEntrance } from '../../ui/motion';

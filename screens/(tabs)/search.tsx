@@ -1,8 +1,4 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import MapIcon from 'lucide-react-native/icons/map';
-import Search from 'lucide-react-native/icons/search';
-import SlidersHorizontal from 'lucide-react-native/icons/sliders-horizontal';
-import Users from 'lucide-react-native/icons/users';
 import { memo, useEffect, useEffectEvent, useId, useState } from 'react';
 import {
   ActivityIndicator,
@@ -18,6 +14,7 @@ import type { User } from '../../backend/records';
 import { searchCaregivers, type SearchFilters } from '../../backend/requests';
 import { useI18n } from '../../i18n';
 import { GradientHeader } from '../../ui/GradientHeader';
+import { MapIcon, Search, SlidersHorizontal, Users } from '../../ui/icons';
 import { COLORS, EMPTY_ICON_GREY, FONTS, TRANSLUCENT_WHITE, WHITE } from '../../ui/theme';
 import { CaregiverCard } from '../../ui/CaregiverCard';
 import { coveredProps } from '../../ui/covered';

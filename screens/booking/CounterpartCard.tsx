@@ -1,6 +1,6 @@
-import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ChevronRight } from '../../ui/icons';
 import { COLORS, FONTS, PRESSED_VEIL, WHITE } from '../../ui/theme';
 
 const PHOTO = 56;

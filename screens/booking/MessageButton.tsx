@@ -1,6 +1,6 @@
-import MessageCircle from 'lucide-react-native/icons/message-circle';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { MessageCircle } from '../../ui/icons';
 import { COLORS, FONTS, WHITE } from '../../ui/theme';
 
 /** The full-width button that opens the booking's chat. */

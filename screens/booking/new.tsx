@@ -1,6 +1,4 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import CalendarIcon from 'lucide-react-native/icons/calendar';
-import Clock from 'lucide-react-native/icons/clock';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +6,7 @@ import { CARE_TYPES, type CareType } from '../../backend/records';
 import { type BookingRequest, createBooking } from '../../backend/requests';
 import { Button } from '../../ui/Button';
 import { GradientHeader } from '../../ui/GradientHeader';
+import { Calendar as CalendarIcon, Clock } from '../../ui/icons';
 import { Input } from '../../ui/Input';
 import { showAlert } from '../../ui/alert';
 import { failureMessage } from '../../ui/failureMessage';

@@ -1,8 +1,6 @@
-import Ban from 'lucide-react-native/icons/ban';
-import Check from 'lucide-react-native/icons/check';
-import Flag from 'lucide-react-native/icons/flag';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Ban, Check, Flag } from '../../ui/icons';
 import { COLORS } from '../../ui/theme';
 
 const BLOCKED_GREEN = '#0f7a52';

@@ -1,10 +1,9 @@
-import MapPin from 'lucide-react-native/icons/map-pin';
-import Star from 'lucide-react-native/icons/star';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { CaregiverProfile, User } from '../../backend/records';
 import { useI18n } from '../../i18n';
 import { avatarInitial } from '../../ui/avatarInitial';
+import { MapPin, Star } from '../../ui/icons';
 import { BRAND_TINT, COLORS, FONTS, WHITE } from '../../ui/theme';
 import { nonEmpty, rateText } from './profileFacts';
 

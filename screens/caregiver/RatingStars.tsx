@@ -1,6 +1,6 @@
-import Star from 'lucide-react-native/icons/star';
 import { StyleSheet, View } from 'react-native';
 
+import { Star } from '../../ui/icons';
 import { COLORS } from '../../ui/theme';
 
 /** A review's whole stars, read out as one picture by its label. */

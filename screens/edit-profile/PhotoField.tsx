@@ -1,6 +1,6 @@
-import Camera from 'lucide-react-native/icons/camera';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Camera } from '../../ui/icons';
 import { COLORS, FONTS, PALE_BRAND, WHITE } from '../../ui/theme';
 import { avatarInitial } from '../../ui/avatarInitial';
 

@@ -1,6 +1,6 @@
-import ShieldCheck from 'lucide-react-native/icons/shield-check';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ShieldCheck } from '../../ui/icons';
 import { COLORS, FONTS, WHITE } from '../../ui/theme';
 import { keyActions } from '../../ui/keys';
 

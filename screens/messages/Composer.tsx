@@ -1,7 +1,7 @@
-import Send from 'lucide-react-native/icons/send';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Send } from '../../ui/icons';
 import { COLORS, FIELD_FILL, WHITE } from '../../ui/theme';
 import { MessageField } from './MessageField';
 

@@ -1,4 +1,3 @@
-import MessageCircle from 'lucide-react-native/icons/message-circle';
 import { memo, type RefObject } from 'react';
 import {
   FlatList,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import type { Message } from '../../backend/records';
+import { MessageCircle } from '../../ui/icons';
 import { COLORS, EMPTY_ICON_GREY } from '../../ui/theme';
 import { Bubble } from './Bubble';
 import { bubbleLabel } from './bubbleLabel';

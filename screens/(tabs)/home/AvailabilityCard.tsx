@@ -1,7 +1,7 @@
-import Zap from 'lucide-react-native/icons/zap';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '../../../i18n';
+import { Zap } from '../../../ui/icons';
 import { COLORS, FONTS, WHITE } from '../../../ui/theme';
 import { keyActions } from '../../../ui/keys';
 import { card } from './card';

@@ -1,10 +1,9 @@
 import { router } from 'expo-router';
-import Check from 'lucide-react-native/icons/check';
-import X from 'lucide-react-native/icons/x';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Booking, BookingStatus } from '../../../backend/records';
 import { useI18n } from '../../../i18n';
+import { Check, X } from '../../../ui/icons';
 import { COLORS, FONTS, PRESSED_VEIL, SLATE, WHITE } from '../../../ui/theme';
 import { avatarInitial } from '../../../ui/avatarInitial';
 import { card } from './card';

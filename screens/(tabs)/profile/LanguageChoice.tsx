@@ -1,7 +1,7 @@
-import Languages from 'lucide-react-native/icons/languages';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { type Lang, useI18n } from '../../../i18n';
+import { Languages } from '../../../ui/icons';
 import { RadioGroup, type RadioOption } from '../../../ui/RadioGroup';
 import { COLORS, FONTS, SELECTED_TINT, WHITE } from '../../../ui/theme';
 import { rowStyles } from './MenuRow';

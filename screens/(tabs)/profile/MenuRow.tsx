@@ -1,7 +1,7 @@
 import type { LucideIcon } from 'lucide-react-native';
-import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { ChevronRight } from '../../../ui/icons';
 import { COLORS, FONTS, WHITE } from '../../../ui/theme';
 import { ExternalLink } from '../../../ui/ExternalLink';
 
