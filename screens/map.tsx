@@ -18,11 +18,13 @@ import { useI18n } from '../i18n';
 import { Button } from '../ui/Button';
 import { CaregiverMap } from '../ui/CaregiverMap';
 import { GradientHeader } from '../ui/GradientHeader';
-import { MapPin, SlidersHorizontal, Star, X } from '../ui/icons';
+import { icons } from '../ui/icons';
 import { wholeEuroRate } from '../ui/wholeEuroRate';
 import { useEntrance } from '../ui/motion';
 import { BRAND_TINT, COLORS, FONTS, WHITE } from '../ui/theme';
 import { avatarInitial } from '../ui/avatarInitial';
+
+const { MapPin, SlidersHorizontal, Star, X } = icons;
 
 const TEXTS = {
   de: { loading: 'Wird geladen' },

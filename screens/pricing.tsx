@@ -2,8 +2,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { WEB_HOST } from '../backend/config';
 import { GradientHeader } from '../ui/GradientHeader';
-import { CircleCheck } from '../ui/icons';
+import { icons } from '../ui/icons';
 import { CARD_BORDER, COLORS, FONTS, WHITE } from '../ui/theme';
+
+const { CircleCheck } = icons;
 
 const TEXTS = {
   title: 'Preise',

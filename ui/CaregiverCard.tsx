@@ -3,9 +3,11 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Gradient } from './Gradient';
 import type { User } from '../backend/records';
 import { type TranslationKey, useI18n } from '../i18n';
-import { ArrowRight, Check, MapPin, Star } from './icons';
+import { icons } from './icons';
 import { initials } from './initials';
 import { COLORS, FONTS, PICTURE_GRADIENT, PRESSED_VEIL, WHITE } from './theme';
+
+const { ArrowRight, Check, MapPin, Star } = icons;
 
 export { initials };
 

@@ -4,9 +4,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Gradient } from './Gradient';
-import { ChevronLeft } from './icons';
+import { icons } from './icons';
 import { ScreenTitle } from './ScreenTitle';
 import { FONTS, HERO_GRADIENT, WHITE } from './theme';
+
+const { ChevronLeft } = icons;
 
 export type GradientHeaderProps = {
   title?: string;

@@ -1,5 +1,5 @@
 // Phones carry every icon from the start.
-export * from './iconSet';
+export { icons } from './iconSet';
 
 /** Nothing to load ahead on phones. */
 export function preloadIcons(): Promise<unknown> {

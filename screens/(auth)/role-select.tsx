@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Role } from '../../backend/records';
 import { useAuth } from '../../backend/session';
 import { Button } from '../../ui/Button';
-import { Heart, House } from '../../ui/icons';
+import { icons } from '../../ui/icons';
 import { RadioGroup, type RadioOption } from '../../ui/RadioGroup';
 import { ScreenTitle } from '../../ui/ScreenTitle';
 import { showAlert } from '../../ui/alert';
@@ -14,6 +14,8 @@ import { failureMessage } from '../../ui/failureMessage';
 import { COLORS, FONTS, PALE_BRAND, SELECTED_TINT, WHITE } from '../../ui/theme';
 
 import { clearSignUpDraft, readSignUpDraft } from './signUpDraft';
+
+const { Heart, House } = icons;
 
 const TEXTS = {
   title: 'I am a…',

@@ -5,8 +5,10 @@ import { type ColorValue, Platform, type TextStyle, useWindowDimensions, View } 
 
 import type { User } from '../../backend/records';
 import { useI18n } from '../../i18n';
-import { Calendar, House, MessageCircle, Search, User as UserIcon } from '../../ui/icons';
+import { icons } from '../../ui/icons';
 import { COLORS, FONTS, PALE_BRAND, WHITE } from '../../ui/theme';
+
+const { Calendar, House, MessageCircle, Search, User: UserIcon } = icons;
 
 function tabIcon(Icon: LucideIcon) {
   function TabIcon({

@@ -7,12 +7,14 @@ import { getBookings } from '../../backend/requests';
 import { useAuth } from '../../backend/session';
 import { useI18n } from '../../i18n';
 import { GradientHeader } from '../../ui/GradientHeader';
-import { CalendarX } from '../../ui/icons';
+import { icons } from '../../ui/icons';
 import { LoadingSpinner } from '../../ui/ScreenStates';
 import { failureMessage } from '../../ui/failureMessage';
 import { COLORS, EMPTY_ICON_GREY, FONTS } from '../../ui/theme';
 import { BookingCard } from '../../ui/BookingCard';
 import { sameRecord } from '../../ui/sameRecord';
+
+const { CalendarX } = icons;
 
 const LOAD_FAILED = 'Could not load bookings.';
 

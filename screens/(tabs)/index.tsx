@@ -20,7 +20,7 @@ import {
 import { Gradient } from '../../ui/Gradient';
 import { useAuth } from '../../backend/session';
 import { useI18n } from '../../i18n';
-import { CalendarDays, ChevronRight } from '../../ui/icons';
+import { icons } from '../../ui/icons';
 import { PRODUCT_NAME } from '../../ui/Logo';
 import { LogoMark } from '../../ui/LogoMark';
 import { ScreenTitle } from '../../ui/ScreenTitle';
@@ -37,6 +37,8 @@ import {
 import { CaregiverSection } from './home/CaregiverSection';
 import { FamilySection } from './home/FamilySection';
 import { firstName, HOME_CITY, isFamilyForm, nextBooking } from './home/figures';
+
+const { CalendarDays, ChevronRight } = icons;
 
 export default function HomeScreen() {
   const { user } = useAuth();

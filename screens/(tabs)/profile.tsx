@@ -9,20 +9,13 @@ import { useAuth } from '../../backend/session';
 import { type Lang, useI18n } from '../../i18n';
 import { showAlert } from '../../ui/alert';
 import { failureMessage } from '../../ui/failureMessage';
-import {
-  Bell,
-  CalendarDays,
-  FileText,
-  LifeBuoy,
-  LogOut,
-  ShieldCheck,
-  Tag,
-  Trash2,
-} from '../../ui/icons';
+import { icons } from '../../ui/icons';
 import { COLORS, FONTS } from '../../ui/theme';
 import { LanguageChoice } from './profile/LanguageChoice';
 import { MenuButton, MenuLink } from './profile/MenuRow';
 import { ProfileHead } from './profile/ProfileHead';
+
+const { Bell, CalendarDays, FileText, LifeBuoy, LogOut, ShieldCheck, Tag, Trash2 } = icons;
 
 const TEXTS = {
   en: {

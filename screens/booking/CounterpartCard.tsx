@@ -1,7 +1,9 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ChevronRight } from '../../ui/icons';
+import { icons } from '../../ui/icons';
 import { COLORS, FONTS, PRESSED_VEIL, WHITE } from '../../ui/theme';
+
+const { ChevronRight } = icons;
 
 const PHOTO = 56;
 

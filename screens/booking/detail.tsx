@@ -8,7 +8,7 @@ import { getBookingById, updateBookingStatus } from '../../backend/requests';
 import { useAuth } from '../../backend/session';
 import { useI18n } from '../../i18n';
 import { GradientHeader } from '../../ui/GradientHeader';
-import { Banknote, Briefcase, Calendar, Clock, FileText, ReceiptEuro } from '../../ui/icons';
+import { icons } from '../../ui/icons';
 import { FallbackScreen, LoadingScreen } from '../../ui/ScreenStates';
 import { showAlert } from '../../ui/alert';
 import { NO_VALUE, presentText, statusLabel } from '../../ui/bookingLabels';
@@ -20,6 +20,8 @@ import { InfoRow } from './InfoRow';
 import { MessageButton } from './MessageButton';
 import { StatusActionBar } from './StatusActionBar';
 import { StatusPill } from './StatusPill';
+
+const { Banknote, Briefcase, Calendar, Clock, FileText, ReceiptEuro } = icons;
 
 const ERROR_TITLE = 'Error';
 

@@ -6,7 +6,7 @@ import { CARE_TYPES, type CareType } from '../../backend/records';
 import { type BookingRequest, createBooking } from '../../backend/requests';
 import { Button } from '../../ui/Button';
 import { GradientHeader } from '../../ui/GradientHeader';
-import { Calendar as CalendarIcon, Clock } from '../../ui/icons';
+import { icons } from '../../ui/icons';
 import { Input } from '../../ui/Input';
 import { showAlert } from '../../ui/alert';
 import { failureMessage } from '../../ui/failureMessage';
@@ -16,6 +16,8 @@ import { CareTypeChips } from './CareTypeChips';
 import { DayTimePicker } from './DayTimePicker';
 import { dateLabel, timeLabel } from './formLabels';
 import { PickerField } from './PickerField';
+
+const { Calendar: CalendarIcon, Clock } = icons;
 
 // This form speaks English whatever the interface language; only its title is German.
 const TEXTS = {

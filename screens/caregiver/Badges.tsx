@@ -3,8 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { CaregiverProfile } from '../../backend/records';
 import { useI18n } from '../../i18n';
-import { BadgeCheck, HeartPulse, ShieldCheck } from '../../ui/icons';
+import { icons } from '../../ui/icons';
 import { BRAND_TINT, COLORS, FONTS } from '../../ui/theme';
+
+const { BadgeCheck, HeartPulse, ShieldCheck } = icons;
 
 const BADGE_LABEL = COLORS.peri2;
 

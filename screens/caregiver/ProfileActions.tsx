@@ -1,7 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Ban, Check, Flag } from '../../ui/icons';
+import { icons } from '../../ui/icons';
 import { COLORS } from '../../ui/theme';
+
+const { Ban, Check, Flag } = icons;
 
 const BLOCKED_GREEN = '#0f7a52';
 

@@ -3,9 +3,11 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import type { CaregiverProfile, User } from '../../backend/records';
 import { useI18n } from '../../i18n';
 import { avatarInitial } from '../../ui/avatarInitial';
-import { MapPin, Star } from '../../ui/icons';
+import { icons } from '../../ui/icons';
 import { BRAND_TINT, COLORS, FONTS, WHITE } from '../../ui/theme';
 import { nonEmpty, rateText } from './profileFacts';
+
+const { MapPin, Star } = icons;
 
 const AVATAR_SIZE = 92;
 

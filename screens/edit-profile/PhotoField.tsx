@@ -1,8 +1,10 @@
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Camera } from '../../ui/icons';
+import { icons } from '../../ui/icons';
 import { COLORS, FONTS, PALE_BRAND, WHITE } from '../../ui/theme';
 import { avatarInitial } from '../../ui/avatarInitial';
+
+const { Camera } = icons;
 
 /** The editor's photo: the picture or the name's initial, a camera badge, and the hint under it. */
 export function PhotoField({

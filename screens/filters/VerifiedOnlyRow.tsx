@@ -1,8 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ShieldCheck } from '../../ui/icons';
+import { icons } from '../../ui/icons';
 import { COLORS, FONTS, WHITE } from '../../ui/theme';
 import { keyActions } from '../../ui/keys';
+
+const { ShieldCheck } = icons;
 
 /** The checkbox row that keeps the search to verified caregivers. */
 export function VerifiedOnlyRow({

@@ -5,13 +5,15 @@ import { Entrance } from '../../../ui/Entrance';
 import { Gradient } from '../../../ui/Gradient';
 import type { User } from '../../../backend/records';
 import { type TranslationKey, useI18n } from '../../../i18n';
-import { MapPin, Search, SlidersHorizontal, Star } from '../../../ui/icons';
+import { icons } from '../../../ui/icons';
 import { MapPreview } from '../../../ui/MapPreview';
 import { TextLink } from '../../../ui/TextLink';
 import { wholeEuroRate } from '../../../ui/wholeEuroRate';
 import { COLORS, FONTS, PICTURE_GRADIENT, PRESSED_VEIL, SLATE, WHITE } from '../../../ui/theme';
 import type { SearchParams } from '../../searchParams';
 import { topRated } from './figures';
+
+const { MapPin, Search, SlidersHorizontal, Star } = icons;
 
 const TEXTS = {
   de: { rated: 'Bewertung' },
