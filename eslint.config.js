@@ -44,4 +44,22 @@ module.exports = defineConfig([
     files: ['app/**', 'screens/**', 'backend/**', 'i18n/**', 'ui/**'],
     rules: { 'no-console': 'error' },
   },
+  {
+    // In a browser the icons load apart from the start, through ui/icons.
+    files: ['app/**', 'screens/**', 'ui/**'],
+    ignores: ['ui/iconSet.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['lucide-react-native/icons/*'],
+              message: 'Take icons from ui/icons.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -7,16 +7,6 @@ export interface Provisional {
 }
 
 export const PROVISIONAL: Record<string, Provisional> = {
-  'JS loaded by the sign-in page, gzip -9': {
-    limit: 1.053,
-    reason:
-      '321.9 KiB against 306.0, 0.6 KiB over 1.05, by the export with source maps: the start ' +
-      "chunk holds every module that two routes share, so signed-in screens' helpers load with " +
-      'the sign-in form (the booking labels 0.9 KiB raw, the dates 0.7, the list states 0.6, the ' +
-      'search parameters 0.4, the rate, initials, record comparison and unbroken-day helpers 0.6), ' +
-      'and the sign-in page now also carries the e-mail field that keeps its blanks and the ' +
-      "routes' code fetched ahead once the page is quiet (0.9 KiB raw together)",
-  },
   'Hermes bytecode (expo export --platform android)': {
     limit: 1.125,
     reason:

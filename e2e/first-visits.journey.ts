@@ -116,6 +116,12 @@ test('signing in shows the sign-in form until the home is drawn, on every frame'
     page.getByRole('button', { name: 'Sign In' }).click(),
   );
   await expect(page.getByRole('tab')).toHaveCount(5);
+  // The icons load apart from the sign-in page; the tab bar waits for them, so that it never
+  // shows their empty boxes.
+  const tabsWithIcons = await page
+    .getByRole('tab')
+    .evaluateAll((tabs) => tabs.filter((tab) => tab.querySelector('svg') !== null).length);
+  expect(tabsWithIcons).toBe(5);
 
   expect(blanks, 'stretches of frames without a screen (ms)').toEqual({});
 });

@@ -85,6 +85,8 @@ for (const role of ['Family', 'Caregiver'] as const) {
     await tabTo(page, consent);
     await page.keyboard.press(' ');
     await expect(consent).toBeChecked();
+    // The tick is an icon, whose code the sign-in pages fetch only once someone acts on them.
+    await expect(consent.locator('svg')).toHaveCount(1);
     await tabTo(page, visible(page.getByRole('button', { name: 'Continue' })));
     await page.keyboard.press('Enter');
 
@@ -92,6 +94,7 @@ for (const role of ['Family', 'Caregiver'] as const) {
     await expect(visible(page.getByRole('heading', { name: 'I am a…' }))).toBeFocused();
     const family = page.getByRole('radio', { name: 'Family' });
     const caregiver = page.getByRole('radio', { name: 'Caregiver' });
+    for (const option of [family, caregiver]) await expect(option.locator('svg')).toHaveCount(1);
     await page.keyboard.press('Tab');
     await expect(family, 'the group is one stop, at its first option').toBeFocused();
     await page.keyboard.press(role === 'Family' ? ' ' : 'ArrowDown');

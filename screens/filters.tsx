@@ -1,11 +1,11 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import X from 'lucide-react-native/icons/x';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useI18n } from '../i18n';
 import { Button } from '../ui/Button';
+import { icons } from '../ui/icons';
 import { Input } from '../ui/Input';
 import { ScreenTitle } from '../ui/ScreenTitle';
 import { COLORS, FONTS, WHITE } from '../ui/theme';
@@ -13,6 +13,8 @@ import { CareTypeChips, LanguageChips } from './filters/ChipGroups';
 import { Label } from './filters/Label';
 import { VerifiedOnlyRow } from './filters/VerifiedOnlyRow';
 import { searchParamsOf, type SearchParams } from './searchParams';
+
+const { X } = icons;
 
 const CITY_PLACEHOLDER = 'München';
 const CLOSE = 'Close';

@@ -1,8 +1,4 @@
 import { router } from 'expo-router';
-import MapPin from 'lucide-react-native/icons/map-pin';
-import SlidersHorizontal from 'lucide-react-native/icons/sliders-horizontal';
-import Star from 'lucide-react-native/icons/star';
-import X from 'lucide-react-native/icons/x';
 import { useEffect, useState } from 'react';
 import {
   AccessibilityInfo,
@@ -22,10 +18,13 @@ import { useI18n } from '../i18n';
 import { Button } from '../ui/Button';
 import { CaregiverMap } from '../ui/CaregiverMap';
 import { GradientHeader } from '../ui/GradientHeader';
+import { icons } from '../ui/icons';
 import { wholeEuroRate } from '../ui/wholeEuroRate';
 import { useEntrance } from '../ui/motion';
 import { BRAND_TINT, COLORS, FONTS, WHITE } from '../ui/theme';
 import { avatarInitial } from '../ui/avatarInitial';
+
+const { MapPin, SlidersHorizontal, Star, X } = icons;
 
 const TEXTS = {
   de: { loading: 'Wird geladen' },

@@ -1,9 +1,11 @@
-import CircleCheck from 'lucide-react-native/icons/circle-check';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { WEB_HOST } from '../backend/config';
 import { GradientHeader } from '../ui/GradientHeader';
+import { icons } from '../ui/icons';
 import { CARD_BORDER, COLORS, FONTS, WHITE } from '../ui/theme';
+
+const { CircleCheck } = icons;
 
 const TEXTS = {
   title: 'Preise',

@@ -1,14 +1,13 @@
-import ArrowRight from 'lucide-react-native/icons/arrow-right';
-import Check from 'lucide-react-native/icons/check';
-import MapPin from 'lucide-react-native/icons/map-pin';
-import Star from 'lucide-react-native/icons/star';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Gradient } from './Gradient';
 import type { User } from '../backend/records';
 import { type TranslationKey, useI18n } from '../i18n';
+import { icons } from './icons';
 import { initials } from './initials';
 import { COLORS, FONTS, PICTURE_GRADIENT, PRESSED_VEIL, WHITE } from './theme';
+
+const { ArrowRight, Check, MapPin, Star } = icons;
 
 export { initials };
 

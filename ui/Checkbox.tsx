@@ -1,8 +1,10 @@
-import Check from 'lucide-react-native/icons/check';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { icons } from './icons';
 import { keyActions } from './keys';
 import { COLORS, WHITE } from './theme';
+
+const { Check } = icons;
 
 export type CheckboxProps = {
   label: string;

@@ -1,12 +1,14 @@
 import { useRouter } from 'expo-router';
-import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Gradient } from './Gradient';
+import { icons } from './icons';
 import { ScreenTitle } from './ScreenTitle';
 import { FONTS, HERO_GRADIENT, WHITE } from './theme';
+
+const { ChevronLeft } = icons;
 
 export type GradientHeaderProps = {
   title?: string;

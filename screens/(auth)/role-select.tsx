@@ -1,13 +1,12 @@
 import { router } from 'expo-router';
 import type { LucideIcon } from 'lucide-react-native';
-import Heart from 'lucide-react-native/icons/heart';
-import House from 'lucide-react-native/icons/house';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Role } from '../../backend/records';
 import { useAuth } from '../../backend/session';
 import { Button } from '../../ui/Button';
+import { icons } from '../../ui/icons';
 import { RadioGroup, type RadioOption } from '../../ui/RadioGroup';
 import { ScreenTitle } from '../../ui/ScreenTitle';
 import { showAlert } from '../../ui/alert';
@@ -15,6 +14,8 @@ import { failureMessage } from '../../ui/failureMessage';
 import { COLORS, FONTS, PALE_BRAND, SELECTED_TINT, WHITE } from '../../ui/theme';
 
 import { clearSignUpDraft, readSignUpDraft } from './signUpDraft';
+
+const { Heart, House } = icons;
 
 const TEXTS = {
   title: 'I am a…',

@@ -1,16 +1,14 @@
 import { Tabs } from 'expo-router';
 import { BottomTabBar, type BottomTabBarProps } from 'expo-router/tabs';
 import type { LucideIcon } from 'lucide-react-native';
-import Calendar from 'lucide-react-native/icons/calendar';
-import House from 'lucide-react-native/icons/house';
-import MessageCircle from 'lucide-react-native/icons/message-circle';
-import Search from 'lucide-react-native/icons/search';
-import UserIcon from 'lucide-react-native/icons/user';
 import { type ColorValue, Platform, type TextStyle, useWindowDimensions, View } from 'react-native';
 
 import type { User } from '../../backend/records';
 import { useI18n } from '../../i18n';
+import { icons } from '../../ui/icons';
 import { COLORS, FONTS, PALE_BRAND, WHITE } from '../../ui/theme';
+
+const { Calendar, House, MessageCircle, Search, User: UserIcon } = icons;
 
 function tabIcon(Icon: LucideIcon) {
   function TabIcon({

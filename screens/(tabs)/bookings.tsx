@@ -1,5 +1,4 @@
 import { router, useFocusEffect } from 'expo-router';
-import CalendarX from 'lucide-react-native/icons/calendar-x';
 import { type ComponentProps, memo, useCallback, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
@@ -8,11 +7,14 @@ import { getBookings } from '../../backend/requests';
 import { useAuth } from '../../backend/session';
 import { useI18n } from '../../i18n';
 import { GradientHeader } from '../../ui/GradientHeader';
+import { icons } from '../../ui/icons';
 import { LoadingSpinner } from '../../ui/ScreenStates';
 import { failureMessage } from '../../ui/failureMessage';
 import { COLORS, EMPTY_ICON_GREY, FONTS } from '../../ui/theme';
 import { BookingCard } from '../../ui/BookingCard';
 import { sameRecord } from '../../ui/sameRecord';
+
+const { CalendarX } = icons;
 
 const LOAD_FAILED = 'Could not load bookings.';
 

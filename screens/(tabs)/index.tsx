@@ -1,6 +1,4 @@
 import { router, useFocusEffect } from 'expo-router';
-import CalendarDays from 'lucide-react-native/icons/calendar-days';
-import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import { useCallback, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -16,6 +14,7 @@ import { getProfile, updateBookingStatus, updateProfile } from '../../backend/re
 import { Gradient } from '../../ui/Gradient';
 import { useAuth } from '../../backend/session';
 import { useI18n } from '../../i18n';
+import { icons } from '../../ui/icons';
 import { PRODUCT_NAME } from '../../ui/Logo';
 import { LogoMark } from '../../ui/LogoMark';
 import { ScreenTitle } from '../../ui/ScreenTitle';
@@ -36,6 +35,8 @@ import { homeLists } from './home/homeLists';
 
 /** A load that fails leaves what the home shows as it was, without a word. */
 const ignoreFailure = (): void => undefined;
+
+const { CalendarDays, ChevronRight } = icons;
 
 export default function HomeScreen() {
   const { user } = useAuth();

@@ -1,5 +1,4 @@
 import { router, useFocusEffect } from 'expo-router';
-import MessageCircle from 'lucide-react-native/icons/message-circle';
 import { memo, useCallback, useState } from 'react';
 import {
   Animated,
@@ -17,12 +16,15 @@ import { getBookings } from '../../backend/requests';
 import { useAuth } from '../../backend/session';
 import { useI18n } from '../../i18n';
 import { GradientHeader } from '../../ui/GradientHeader';
+import { icons } from '../../ui/icons';
 import { LoadingSpinner } from '../../ui/ScreenStates';
 import { initials } from '../../ui/initials';
 import { useEntrance } from '../../ui/motion';
 import { BRAND_TINT, COLORS, EMPTY_ICON_GREY, FONTS, PRESSED_VEIL, WHITE } from '../../ui/theme';
 import { isSameDay, isValid } from '../../ui/dates';
 import { sameRecord } from '../../ui/sameRecord';
+
+const { MessageCircle } = icons;
 
 const AVATAR_SIZE = 52;
 

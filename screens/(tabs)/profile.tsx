@@ -1,12 +1,4 @@
 import { router } from 'expo-router';
-import Bell from 'lucide-react-native/icons/bell';
-import CalendarDays from 'lucide-react-native/icons/calendar-days';
-import FileText from 'lucide-react-native/icons/file-text';
-import LifeBuoy from 'lucide-react-native/icons/life-buoy';
-import LogOut from 'lucide-react-native/icons/log-out';
-import ShieldCheck from 'lucide-react-native/icons/shield-check';
-import Tag from 'lucide-react-native/icons/tag';
-import Trash2 from 'lucide-react-native/icons/trash-2';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BASE_URL } from '../../backend/client';
@@ -17,10 +9,13 @@ import { useAuth } from '../../backend/session';
 import { type Lang, useI18n } from '../../i18n';
 import { showAlert } from '../../ui/alert';
 import { failureMessage } from '../../ui/failureMessage';
+import { icons } from '../../ui/icons';
 import { COLORS, FONTS } from '../../ui/theme';
 import { LanguageChoice } from './profile/LanguageChoice';
 import { MenuButton, MenuLink } from './profile/MenuRow';
 import { ProfileHead } from './profile/ProfileHead';
+
+const { Bell, CalendarDays, FileText, LifeBuoy, LogOut, ShieldCheck, Tag, Trash2 } = icons;
 
 const TEXTS = {
   en: {

@@ -1,8 +1,4 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import MapIcon from 'lucide-react-native/icons/map';
-import Search from 'lucide-react-native/icons/search';
-import SlidersHorizontal from 'lucide-react-native/icons/sliders-horizontal';
-import Users from 'lucide-react-native/icons/users';
 import { memo, useEffect, useEffectEvent, useId, useState } from 'react';
 import {
   ActivityIndicator,
@@ -18,11 +14,14 @@ import type { User } from '../../backend/records';
 import { searchCaregivers, type SearchFilters } from '../../backend/requests';
 import { useI18n } from '../../i18n';
 import { GradientHeader } from '../../ui/GradientHeader';
+import { icons } from '../../ui/icons';
 import { COLORS, EMPTY_ICON_GREY, FONTS, TRANSLUCENT_WHITE, WHITE } from '../../ui/theme';
 import { CaregiverCard } from '../../ui/CaregiverCard';
 import { coveredProps } from '../../ui/covered';
 import { sameRecord } from '../../ui/sameRecord';
 import { filtersActive, searchParamsOf, type SearchParams } from '../searchParams';
+
+const { MapIcon, Search, SlidersHorizontal, Users } = icons;
 
 const TEXTS = {
   de: { loading: 'Wird geladen', filtersOn: 'Filter aktiv', filtersOff: 'Keine Filter aktiv' },

@@ -1,7 +1,10 @@
 // A browser loads the tab bar's code apart: every page loads the tab group's guard at start, the
 // sign-in page too, and only a signed-in user sees the tabs. A user who signs in waits for that
-// code as for a route's own; a start with a session has it in hand before the first screen.
+// code as for a route's own; a start with a session has it in hand before the first screen. The
+// icons, which the tab bar and every screen behind it draw, come with it.
 import { createElement, use } from 'react';
+
+import { preloadIcons } from '../../ui/icons';
 
 type TabsModule = typeof import('./SignedInTabs');
 type TabsProps = Parameters<TabsModule['SignedInTabs']>[0];
@@ -10,8 +13,8 @@ let loaded: TabsModule | undefined;
 let loading: Promise<TabsModule> | undefined;
 
 function load(): Promise<TabsModule> {
-  loading ??= import('./SignedInTabs').then(
-    (tabs) => (loaded = tabs),
+  loading ??= Promise.all([import('./SignedInTabs'), preloadIcons()]).then(
+    ([tabs]) => (loaded = tabs),
     (error: unknown) => {
       // A load cut off is tried again by the next render that needs it.
       loading = undefined;

@@ -1,7 +1,9 @@
-import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { icons } from '../../ui/icons';
 import { COLORS, FONTS, PRESSED_VEIL, WHITE } from '../../ui/theme';
+
+const { ChevronRight } = icons;
 
 const PHOTO = 56;
 

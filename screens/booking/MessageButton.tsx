@@ -1,7 +1,9 @@
-import MessageCircle from 'lucide-react-native/icons/message-circle';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { icons } from '../../ui/icons';
 import { COLORS, FONTS, WHITE } from '../../ui/theme';
+
+const { MessageCircle } = icons;
 
 /** The full-width button that opens the booking's chat. */
 export function MessageButton({ label, onPress }: { label: string; onPress: () => void }) {

@@ -1,11 +1,5 @@
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import type { LucideIcon } from 'lucide-react-native';
-import Banknote from 'lucide-react-native/icons/banknote';
-import Briefcase from 'lucide-react-native/icons/briefcase';
-import Calendar from 'lucide-react-native/icons/calendar';
-import Clock from 'lucide-react-native/icons/clock';
-import FileText from 'lucide-react-native/icons/file-text';
-import ReceiptEuro from 'lucide-react-native/icons/receipt-euro';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -14,6 +8,7 @@ import { getBookingById, updateBookingStatus } from '../../backend/requests';
 import { useAuth } from '../../backend/session';
 import { useI18n } from '../../i18n';
 import { GradientHeader } from '../../ui/GradientHeader';
+import { icons } from '../../ui/icons';
 import { FallbackScreen, LoadingScreen } from '../../ui/ScreenStates';
 import { showAlert } from '../../ui/alert';
 import { NO_VALUE, presentText, statusLabel } from '../../ui/bookingLabels';
@@ -25,6 +20,8 @@ import { InfoRow } from './InfoRow';
 import { MessageButton } from './MessageButton';
 import { StatusActionBar } from './StatusActionBar';
 import { StatusPill } from './StatusPill';
+
+const { Banknote, Briefcase, Calendar, Clock, FileText, ReceiptEuro } = icons;
 
 const ERROR_TITLE = 'Error';
 

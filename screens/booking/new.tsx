@@ -1,6 +1,4 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import CalendarIcon from 'lucide-react-native/icons/calendar';
-import Clock from 'lucide-react-native/icons/clock';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +6,7 @@ import { CARE_TYPES, type CareType } from '../../backend/records';
 import { type BookingRequest, createBooking } from '../../backend/requests';
 import { Button } from '../../ui/Button';
 import { GradientHeader } from '../../ui/GradientHeader';
+import { icons } from '../../ui/icons';
 import { Input } from '../../ui/Input';
 import { showAlert } from '../../ui/alert';
 import { failureMessage } from '../../ui/failureMessage';
@@ -17,6 +16,8 @@ import { CareTypeChips } from './CareTypeChips';
 import { DayTimePicker } from './DayTimePicker';
 import { dateLabel, timeLabel } from './formLabels';
 import { PickerField } from './PickerField';
+
+const { Calendar: CalendarIcon, Clock } = icons;
 
 // This form speaks English whatever the interface language; only its title is German.
 const TEXTS = {

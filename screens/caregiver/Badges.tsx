@@ -1,12 +1,12 @@
 import type { LucideIcon } from 'lucide-react-native';
-import BadgeCheck from 'lucide-react-native/icons/badge-check';
-import HeartPulse from 'lucide-react-native/icons/heart-pulse';
-import ShieldCheck from 'lucide-react-native/icons/shield-check';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { CaregiverProfile } from '../../backend/records';
 import { useI18n } from '../../i18n';
+import { icons } from '../../ui/icons';
 import { BRAND_TINT, COLORS, FONTS } from '../../ui/theme';
+
+const { BadgeCheck, HeartPulse, ShieldCheck } = icons;
 
 const BADGE_LABEL = COLORS.peri2;
 

@@ -1,9 +1,9 @@
-import Ban from 'lucide-react-native/icons/ban';
-import Check from 'lucide-react-native/icons/check';
-import Flag from 'lucide-react-native/icons/flag';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { icons } from '../../ui/icons';
 import { COLORS } from '../../ui/theme';
+
+const { Ban, Check, Flag } = icons;
 
 const BLOCKED_GREEN = '#0f7a52';
 

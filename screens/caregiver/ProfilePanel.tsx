@@ -1,12 +1,13 @@
-import MapPin from 'lucide-react-native/icons/map-pin';
-import Star from 'lucide-react-native/icons/star';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { CaregiverProfile, User } from '../../backend/records';
 import { useI18n } from '../../i18n';
 import { avatarInitial } from '../../ui/avatarInitial';
+import { icons } from '../../ui/icons';
 import { BRAND_TINT, COLORS, FONTS, WHITE } from '../../ui/theme';
 import { nonEmpty, rateText } from './profileFacts';
+
+const { MapPin, Star } = icons;
 
 const AVATAR_SIZE = 92;
 

@@ -1,7 +1,9 @@
-import Star from 'lucide-react-native/icons/star';
 import { StyleSheet, View } from 'react-native';
 
+import { icons } from '../../ui/icons';
 import { COLORS } from '../../ui/theme';
+
+const { Star } = icons;
 
 /** A review's whole stars, read out as one picture by its label. */
 export function RatingStars({ stars, label }: { stars: number; label: string }) {

@@ -1,8 +1,10 @@
-import Camera from 'lucide-react-native/icons/camera';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { icons } from '../../ui/icons';
 import { COLORS, FONTS, PALE_BRAND, WHITE } from '../../ui/theme';
 import { avatarInitial } from '../../ui/avatarInitial';
+
+const { Camera } = icons;
 
 /** The editor's photo: the picture or the name's initial, a camera badge, and the hint under it. */
 export function PhotoField({

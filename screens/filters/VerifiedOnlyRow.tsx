@@ -1,8 +1,10 @@
-import ShieldCheck from 'lucide-react-native/icons/shield-check';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { icons } from '../../ui/icons';
 import { COLORS, FONTS, WHITE } from '../../ui/theme';
 import { keyActions } from '../../ui/keys';
+
+const { ShieldCheck } = icons;
 
 /** The checkbox row that keeps the search to verified caregivers. */
 export function VerifiedOnlyRow({

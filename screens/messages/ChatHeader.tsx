@@ -1,14 +1,15 @@
 import { router } from 'expo-router';
-import ChevronLeft from 'lucide-react-native/icons/chevron-left';
-import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Gradient } from '../../ui/Gradient';
 import { useI18n } from '../../i18n';
+import { icons } from '../../ui/icons';
 import { ScreenTitle } from '../../ui/ScreenTitle';
 import { initials } from '../../ui/initials';
 import { FONTS, HERO_GRADIENT, TRANSLUCENT_WHITE, WHITE } from '../../ui/theme';
+
+const { ChevronLeft, ChevronRight } = icons;
 
 const HEADER_AVATAR = 40;
 /** The back control's touch area reaches this far beyond its icon, as padding taken back. */

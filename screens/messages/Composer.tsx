@@ -1,9 +1,11 @@
-import Send from 'lucide-react-native/icons/send';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { icons } from '../../ui/icons';
 import { COLORS, FIELD_FILL, WHITE } from '../../ui/theme';
 import { MessageField } from './MessageField';
+
+const { Send } = icons;
 
 const MAX_LENGTH = 500;
 const INPUT_MAX_HEIGHT = 96;

@@ -1,4 +1,3 @@
-import MessageCircle from 'lucide-react-native/icons/message-circle';
 import { memo, type RefObject } from 'react';
 import {
   FlatList,
@@ -11,9 +10,12 @@ import {
 } from 'react-native';
 
 import type { Message } from '../../backend/records';
+import { icons } from '../../ui/icons';
 import { COLORS, EMPTY_ICON_GREY } from '../../ui/theme';
 import { Bubble } from './Bubble';
 import { bubbleLabel } from './bubbleLabel';
+
+const { MessageCircle } = icons;
 
 const LIST_PADDING = 16;
 /** FlatList's own scroll to the end stops short of the list's bottom padding. */

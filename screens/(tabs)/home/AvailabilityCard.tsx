@@ -1,10 +1,12 @@
-import Zap from 'lucide-react-native/icons/zap';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '../../../i18n';
+import { icons } from '../../../ui/icons';
 import { COLORS, FONTS, WHITE } from '../../../ui/theme';
 import { keyActions } from '../../../ui/keys';
 import { card } from './card';
+
+const { Zap } = icons;
 
 const TEXTS = {
   de: { availability: 'Verfügbar' },

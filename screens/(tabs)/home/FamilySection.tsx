@@ -1,20 +1,19 @@
 import { router } from 'expo-router';
-import MapPin from 'lucide-react-native/icons/map-pin';
-import Search from 'lucide-react-native/icons/search';
-import SlidersHorizontal from 'lucide-react-native/icons/sliders-horizontal';
-import Star from 'lucide-react-native/icons/star';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Entrance } from '../../../ui/Entrance';
 import { Gradient } from '../../../ui/Gradient';
 import type { User } from '../../../backend/records';
 import { type TranslationKey, useI18n } from '../../../i18n';
+import { icons } from '../../../ui/icons';
 import { MapPreview } from '../../../ui/MapPreview';
 import { TextLink } from '../../../ui/TextLink';
 import { wholeEuroRate } from '../../../ui/wholeEuroRate';
 import { COLORS, FONTS, PICTURE_GRADIENT, PRESSED_VEIL, SLATE, WHITE } from '../../../ui/theme';
 import type { SearchParams } from '../../searchParams';
 import { topRated } from './figures';
+
+const { MapPin, Search, SlidersHorizontal, Star } = icons;
 
 const TEXTS = {
   de: { rated: 'Bewertung' },

@@ -1,14 +1,15 @@
 import { router } from 'expo-router';
-import Check from 'lucide-react-native/icons/check';
-import X from 'lucide-react-native/icons/x';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Booking, BookingStatus } from '../../../backend/records';
 import { useI18n } from '../../../i18n';
+import { icons } from '../../../ui/icons';
 import { COLORS, FONTS, PRESSED_VEIL, SLATE, WHITE } from '../../../ui/theme';
 import { avatarInitial } from '../../../ui/avatarInitial';
 import { card } from './card';
 import { requestDay } from './figures';
+
+const { Check, X } = icons;
 
 /** An open request: the family and the day, opening the booking, with "Accept" and "Decline". */
 export function RequestCard({

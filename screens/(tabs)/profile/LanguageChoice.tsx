@@ -1,10 +1,12 @@
-import Languages from 'lucide-react-native/icons/languages';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { type Lang, useI18n } from '../../../i18n';
+import { icons } from '../../../ui/icons';
 import { RadioGroup, type RadioOption } from '../../../ui/RadioGroup';
 import { COLORS, FONTS, SELECTED_TINT, WHITE } from '../../../ui/theme';
 import { rowStyles } from './MenuRow';
+
+const { Languages } = icons;
 
 const LANGUAGES: readonly RadioOption<Lang>[] = [
   { value: 'de', label: 'DE' },

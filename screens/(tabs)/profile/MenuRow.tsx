@@ -1,9 +1,11 @@
 import type { LucideIcon } from 'lucide-react-native';
-import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { icons } from '../../../ui/icons';
 import { COLORS, FONTS, WHITE } from '../../../ui/theme';
 import { ExternalLink } from '../../../ui/ExternalLink';
+
+const { ChevronRight } = icons;
 
 function MenuRow({ icon: Icon, label }: { icon: LucideIcon; label: string }) {
   return (
