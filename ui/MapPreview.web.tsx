@@ -1,25 +1,42 @@
 // The browser draws the preview as a still picture, so that the home loads no map library. The
-// picture and the pins' code load apart once the home is drawn, which shows the map's backdrop
-// meanwhile.
-import { lazy, Suspense } from 'react';
+// picture and the pins' code load apart once the home has been drawn, which shows the map's
+// backdrop meanwhile: the home's first frame waits for neither.
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { MapPreviewProps } from './caregiverMapPins';
 import { COLORS, MAP_CORNER_RADIUS } from './theme';
 
-const StillCaregiverMap = lazy(() =>
-  import('./browserMaps').then((maps) => ({ default: maps.StillCaregiverMap })),
-);
+type StillMap = typeof import('./browserMaps').StillCaregiverMap;
+
+let loaded: StillMap | undefined;
+
+/** Loads the picture's code after the next frame has been drawn. */
+function loadAfterFrame(): Promise<StillMap> {
+  return new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve)))
+    .then(() => import('./browserMaps'))
+    .then((maps) => (loaded = maps.StillCaregiverMap));
+}
 
 export function MapPreview(props: MapPreviewProps) {
   const { fill = false, height = 150 } = props;
-  return (
-    <Suspense
-      fallback={<View aria-hidden style={fill ? styles.fill : [styles.frame, { height }]} />}
-    >
-      <StillCaregiverMap {...props} />
-    </Suspense>
-  );
+  const [Still, setStill] = useState<StillMap | undefined>(() => loaded);
+
+  useEffect(() => {
+    if (Still) return;
+    let shown = true;
+    // A load that fails leaves the backdrop; the next preview drawn asks again.
+    loadAfterFrame().then(
+      (map) => shown && setStill(() => map),
+      () => undefined,
+    );
+    return () => {
+      shown = false;
+    };
+  }, [Still]);
+
+  if (Still) return <Still {...props} />;
+  return <View aria-hidden style={fill ? styles.fill : [styles.frame, { height }]} />;
 }
 
 const styles = StyleSheet.create({
