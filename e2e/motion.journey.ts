@@ -107,8 +107,9 @@ test('with less motion asked for, the carousel’s cards stand in place from the
 
   // The same page once the setting is off again: the cards slide in from transparent, so the
   // watch above did see them from their first frame.
+  // Opening it loads the page anew; a reload first would answer the list request that the
+  // wait in `carouselDrawings` takes for its own, from a page it then navigates away from.
   await page.emulateMedia({ reducedMotion: 'no-preference' });
-  await page.reload();
   const moving = await carouselDrawings(page, RATED[lang]);
   for (const drawing of moving) expect(drawing.first).toBe(0);
   expect(moving.some((drawing) => drawing.moved)).toBe(true);
