@@ -13,18 +13,17 @@ import '../app/(auth)/login';
 import '../app/(tabs)/_layout';
 
 /**
- * The route file that the guards open first for a start at this address, if a common one; with a
- * session also the texts and the tab bar that every screen behind the sign-in shows.
+ * With a session, the texts and the tab bar that every screen behind the sign-in shows, and the
+ * home's route for a start at the home. Without one there is nothing to load: the sign-in route
+ * comes with the start.
  */
 function loadFirstRoute(signedIn: boolean, pathname: string): Promise<unknown> | undefined {
-  if (signedIn) {
-    return Promise.all([
-      preloadTexts(),
-      preloadTabs(),
-      pathname === '/' ? import('../app/(tabs)/index') : undefined,
-    ]);
-  }
-  return undefined;
+  if (!signedIn) return undefined;
+  return Promise.all([
+    preloadTexts(),
+    preloadTabs(),
+    pathname === '/' ? import('../app/(tabs)/index') : undefined,
+  ]);
 }
 
 /**
