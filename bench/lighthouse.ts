@@ -3,6 +3,7 @@
 import { spawn } from 'node:child_process';
 
 import { chromiumLaunchOptions, prepareChromium } from '../e2e/chromium';
+import { median } from './browser';
 
 export const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'] as const;
 export type Category = (typeof CATEGORIES)[number];
@@ -72,12 +73,6 @@ export async function audit(url: string, cookie?: string): Promise<Audit> {
   };
 }
 
-const middle = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const half = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[half]! : (sorted[half - 1]! + sorted[half]!) / 2;
-};
-
 /**
  * One audit of several runs of a page: each score and time the median of the runs, and every
  * accessibility finding of any run. A single run of the simulated load swings by more than the
@@ -86,10 +81,10 @@ const middle = (values: number[]) => {
 export function medianAudit(runs: readonly Audit[]): Audit {
   return {
     scores: Object.fromEntries(
-      CATEGORIES.map((category) => [category, middle(runs.map((run) => run.scores[category]))]),
+      CATEGORIES.map((category) => [category, median(runs.map((run) => run.scores[category]))]),
     ) as Record<Category, number>,
-    lcpMs: middle(runs.map((run) => run.lcpMs)),
-    tbtMs: middle(runs.map((run) => run.tbtMs)),
+    lcpMs: median(runs.map((run) => run.lcpMs)),
+    tbtMs: median(runs.map((run) => run.tbtMs)),
     accessibilityFindings: [...new Set(runs.flatMap((run) => run.accessibilityFindings))],
   };
 }
