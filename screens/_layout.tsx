@@ -1,8 +1,3 @@
-import { PlusJakartaSans_400Regular } from '@expo-google-fonts/plus-jakarta-sans/400Regular';
-import { PlusJakartaSans_500Medium } from '@expo-google-fonts/plus-jakarta-sans/500Medium';
-import { PlusJakartaSans_600SemiBold } from '@expo-google-fonts/plus-jakarta-sans/600SemiBold';
-import { PlusJakartaSans_700Bold } from '@expo-google-fonts/plus-jakarta-sans/700Bold';
-import { PlusJakartaSans_800ExtraBold } from '@expo-google-fonts/plus-jakarta-sans/800ExtraBold';
 import { useFonts } from 'expo-font';
 import { Stack, usePathname } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
@@ -19,20 +14,14 @@ import { useReducedMotion } from '../ui/motion';
 import { COLORS, WHITE } from '../ui/theme';
 import { markAppReady } from '../ui/appReady';
 import { applyDefaultFont } from '../ui/applyDefaultFont';
+import { addLetterSupplements, FACES } from '../ui/faces';
 import { preloadTabs } from './(tabs)/tabsCode';
 import { preloadFirstRoute, useFirstRouteLoaded } from './firstRoute';
 import { loadRoutesAhead } from './routesAhead';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 applyDefaultFont();
-
-const FACES = {
-  PlusJakartaSans_400Regular,
-  PlusJakartaSans_500Medium,
-  PlusJakartaSans_600SemiBold,
-  PlusJakartaSans_700Bold,
-  PlusJakartaSans_800ExtraBold,
-};
+addLetterSupplements();
 
 export default function RootLayout() {
   const [facesLoaded, facesError] = useFonts(FACES);
