@@ -1,8 +1,11 @@
+import { loadAsync } from 'expo-font';
 import { usePathname } from 'expo-router';
 import { startTransition, useEffect, useEffectEvent, useState } from 'react';
 
+import { firstSessionCheck } from '../backend/session';
 import { whenSignedInAnswer } from '../backend/sessionUser';
 import { preloadTexts } from '../i18n';
+import { FACES } from '../ui/faces';
 import { requestHomeListsAhead } from './(tabs)/home/homeLists';
 import { preloadTabs } from './(tabs)/tabsCode';
 // The group layouts and the sign-in route are part of the start: every start renders a group
@@ -26,6 +29,33 @@ function loadFirstRoute(signedIn: boolean, pathname: string): Promise<unknown> |
   ]);
 }
 
+let firstRoutePreloaded = false;
+
+type SessionCheck = ReturnType<typeof firstSessionCheck>;
+
+/**
+ * What the first frame waits for starts as soon as the start script runs, before React draws
+ * anything: the faces, and the first session check, whose request the page itself has sent ahead
+ * (so that its answer is in hand at once, and the first screen's code can be asked for next).
+ */
+function startPage(): SessionCheck | undefined {
+  if (typeof window === 'undefined' || typeof document === 'undefined') return undefined;
+  loadAsync(FACES).catch(() => undefined);
+  preloadFirstRoute(window.location.pathname);
+  const check = firstSessionCheck();
+  check().catch(() => undefined);
+  return check;
+}
+
+let pageSessionCheck = startPage();
+
+/** The page's first session check for the root layout that mounts first; a later one asks anew. */
+export function startupSessionCheck(): SessionCheck {
+  const check = pageSessionCheck ?? firstSessionCheck();
+  pageSessionCheck = undefined;
+  return check;
+}
+
 /**
  * Starts loading, beside the first session request, what the first screen needs: for a session
  * with a user the texts, the tab bar and the start's route, as soon as its answer names the user
@@ -33,6 +63,9 @@ function loadFirstRoute(signedIn: boolean, pathname: string): Promise<unknown> |
  * start at the home also the home's lists, once the readers have found the user.
  */
 export function preloadFirstRoute(pathname: string): void {
+  // Only a page's first start has anything to load ahead.
+  if (firstRoutePreloaded) return;
+  firstRoutePreloaded = true;
   whenSignedInAnswer((user) => {
     loadFirstRoute(true, pathname)?.catch(() => undefined);
     if (pathname !== '/') return;
