@@ -9,7 +9,13 @@ import { faultsOfThisFile } from '../jest/faults';
 import { renderApp } from '../jest/renderApp';
 import { register, signOut } from './auth';
 import { deleteAccount, getProfile } from './requests';
-import { AuthProvider, firstSessionCheck, useAuth } from './session';
+import {
+  AuthProvider,
+  firstSessionCheck,
+  startSessionCheckAhead,
+  startupSessionCheck,
+  useAuth,
+} from './session';
 import { getItem, setItem } from './storage';
 
 const faults = faultsOfThisFile();
@@ -101,6 +107,24 @@ describe('AuthProvider against the development backend', () => {
     });
     await waitFor(() => expect(hook.result.current.loading).toBe(false));
     expect(hook.result.current.user).toMatchObject({ email: account.email });
+  });
+
+  it('hands the check started ahead to every layout until a sign-out drops it', async () => {
+    const account = newAccount('FAMILY');
+    await register(account.name, account.email, account.password, account.role);
+    startSessionCheckAhead();
+    const ahead = startupSessionCheck();
+    expect(startupSessionCheck()).toBe(ahead);
+
+    const hook = renderHook(() => useAuth(), {
+      wrapper: ({ children }: { children: ReactNode }) => (
+        <AuthProvider firstCheck={ahead}>{children}</AuthProvider>
+      ),
+    });
+    await waitFor(() => expect(hook.result.current.user).toMatchObject({ email: account.email }));
+    await act(() => hook.result.current.logout());
+
+    expect(startupSessionCheck()).not.toBe(ahead);
   });
 
   it('ends loading even when secure storage cannot be read', async () => {

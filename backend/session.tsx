@@ -33,18 +33,40 @@ export function firstSessionCheck(): SessionCheck {
   return () => (pending ??= getSession());
 }
 
+/** The first session check, started before the root layout mounts; dropped by a session change. */
+let checkAhead: SessionCheck | undefined;
+
+/** Starts the first session check before the root layout that takes it has mounted. */
+export function startSessionCheckAhead(): void {
+  checkAhead = firstSessionCheck();
+  checkAhead().catch(() => undefined);
+}
+
+/**
+ * The first session check of a root layout: the one started ahead, as long as the session has not
+ * changed since (a layout drawn again before it mounts takes the same), else a new one.
+ */
+export function startupSessionCheck(): SessionCheck {
+  return checkAhead ?? firstSessionCheck();
+}
+
+function forgetAhead() {
+  checkAhead = undefined;
+  forgetRequestsAhead();
+}
+
 /**
  * Runs a sign-in or sign-out, moving the generation on before and after it, failed or not; the
- * answers asked for ahead of a screen belong to the session before.
+ * answers asked for ahead of a screen, and the first session check, belong to the session before.
  */
 async function changingSession(generation: { current: number }, change: () => Promise<void>) {
   generation.current += 1;
-  forgetRequestsAhead();
+  forgetAhead();
   try {
     await change();
   } finally {
     generation.current += 1;
-    forgetRequestsAhead();
+    forgetAhead();
   }
 }
 

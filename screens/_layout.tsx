@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AuthProvider, useAuth } from '../backend/session';
+import { AuthProvider, startupSessionCheck, useAuth } from '../backend/session';
 import { I18nProvider, preloadTexts } from '../i18n';
 import { AnimatedSplash } from '../ui/AnimatedSplash';
 import { AlertHost } from '../ui/alert';
@@ -16,7 +16,7 @@ import { markAppReady } from '../ui/appReady';
 import { applyDefaultFont } from '../ui/applyDefaultFont';
 import { addLetterSupplements, FACES } from '../ui/faces';
 import { preloadTabs } from './(tabs)/tabsCode';
-import { preloadFirstRoute, startupSessionCheck, useFirstRouteLoaded } from './firstRoute';
+import { preloadFirstRoute, useFirstRouteLoaded } from './firstRoute';
 import { loadRoutesAhead } from './routesAhead';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);

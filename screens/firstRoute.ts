@@ -1,5 +1,3 @@
-import { firstSessionCheck } from '../backend/session';
-
 /** Phones carry every route in the bundle: the first screen is ready with the session. */
 export function useFirstRouteLoaded({
   sessionKnown,
@@ -12,8 +10,3 @@ export function useFirstRouteLoaded({
 
 /** Nothing to load ahead on phones. */
 export function preloadFirstRoute(_pathname: string): void {}
-
-/** The root layout's first session check, which its first effect starts. */
-export function startupSessionCheck(): ReturnType<typeof firstSessionCheck> {
-  return firstSessionCheck();
-}

@@ -2,7 +2,7 @@ import { loadAsync } from 'expo-font';
 import { usePathname } from 'expo-router';
 import { startTransition, useEffect, useEffectEvent, useState } from 'react';
 
-import { firstSessionCheck } from '../backend/session';
+import { startSessionCheckAhead } from '../backend/session';
 import { whenSignedInAnswer } from '../backend/sessionUser';
 import { preloadTexts } from '../i18n';
 import { FACES } from '../ui/faces';
@@ -31,30 +31,19 @@ function loadFirstRoute(signedIn: boolean, pathname: string): Promise<unknown> |
 
 let firstRoutePreloaded = false;
 
-type SessionCheck = ReturnType<typeof firstSessionCheck>;
-
 /**
  * What the first frame waits for starts as soon as the start script runs, before React draws
  * anything: the faces, and the first session check, whose request the page itself has sent ahead
  * (so that its answer is in hand at once, and the first screen's code can be asked for next).
  */
-function startPage(): SessionCheck | undefined {
-  if (typeof window === 'undefined' || typeof document === 'undefined') return undefined;
+function startPage(): void {
+  if (typeof window === 'undefined' || typeof document === 'undefined') return;
   loadAsync(FACES).catch(() => undefined);
   preloadFirstRoute(window.location.pathname);
-  const check = firstSessionCheck();
-  check().catch(() => undefined);
-  return check;
+  startSessionCheckAhead();
 }
 
-let pageSessionCheck = startPage();
-
-/** The page's first session check for the root layout that mounts first; a later one asks anew. */
-export function startupSessionCheck(): SessionCheck {
-  const check = pageSessionCheck ?? firstSessionCheck();
-  pageSessionCheck = undefined;
-  return check;
-}
+startPage();
 
 /**
  * Starts loading, beside the first session request, what the first screen needs: for a session
