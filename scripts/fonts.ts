@@ -1,7 +1,7 @@
 // Writes the browser's faces of Plus Jakarta Sans under assets/fonts/ from the TrueType files
-// that the phones use: WOFF2, as a font service splits a family. Each face is one file with every
-// letter except those only Vietnamese writes (U+1E00–U+1EFF, save the capital sharp s), and one
-// file with those, which the browser fetches only for a text that holds one of them.
+// that the phones use: WOFF2, split as a font service splits a family. Each face is one file with
+// the Latin letters (`ui/faceLetters.ts`), and one with every other letter of the typeface, which
+// the browser fetches only for a text that holds one of them.
 // Run with `npm run fonts`; the files are committed. `--check` writes nothing and fails unless
 // the committed files hold, between them, exactly the letters of the TrueType faces, and the
 // first of each pair every letter of both catalogues.
@@ -23,10 +23,10 @@ const sourceFile = (face: string) =>
     `node_modules/@expo-google-fonts/plus-jakarta-sans/${face}/PlusJakartaSans_${face}.ttf`,
   );
 
-const targetFile = (face: string, part: 'main' | 'vietnamese') =>
+const targetFile = (face: string, part: 'main' | 'extended') =>
   path.join(
     root,
-    `assets/fonts/PlusJakartaSans_${face}${part === 'main' ? '' : '-vietnamese'}.woff2`,
+    `assets/fonts/PlusJakartaSans_${face}${part === 'main' ? '' : '-extended'}.woff2`,
   );
 
 /** The code points that a TrueType or WOFF2 font maps to glyphs. */
@@ -45,7 +45,7 @@ async function write(): Promise<void> {
     const all = [...(await letters(source))];
     for (const [part, chosen] of [
       ['main', all.filter((c) => !isSupplementLetter(c))],
-      ['vietnamese', all.filter(isSupplementLetter)],
+      ['extended', all.filter(isSupplementLetter)],
     ] as const) {
       const woff2 = await subsetFont(source, text(chosen), { targetFormat: 'woff2' });
       writeFileSync(targetFile(face, part), woff2);
@@ -68,7 +68,7 @@ async function check(): Promise<string[]> {
   for (const face of FACES) {
     const source = await letters(readFileSync(sourceFile(face)));
     const main = await letters(readFileSync(targetFile(face, 'main')));
-    const supplement = await letters(readFileSync(targetFile(face, 'vietnamese')));
+    const supplement = await letters(readFileSync(targetFile(face, 'extended')));
     const hex = (c: number) => `U+${c.toString(16).toUpperCase().padStart(4, '0')}`;
     const list = (codePoints: number[]) => codePoints.slice(0, 10).map(hex).join(' ');
     const lost = [...source].filter((c) => !main.has(c) && !supplement.has(c));

@@ -1,16 +1,16 @@
-// A browser loads the faces as WOFF2 files made from the phones' TrueType ones (`npm run fonts`),
-// about a third the size. The letters that only Vietnamese writes are in files of their own,
-// which the browser fetches only for a text that holds one of them.
+// A browser loads the faces as WOFF2 files made from the phones' TrueType ones (`npm run fonts`):
+// the Latin letters in the face, about half the size, and every other letter of the typeface in a
+// file of its own, which the browser fetches only for a text that holds one of them.
 import regular from '../assets/fonts/PlusJakartaSans_400Regular.woff2';
-import regularSupplement from '../assets/fonts/PlusJakartaSans_400Regular-vietnamese.woff2';
+import regularSupplement from '../assets/fonts/PlusJakartaSans_400Regular-extended.woff2';
 import medium from '../assets/fonts/PlusJakartaSans_500Medium.woff2';
-import mediumSupplement from '../assets/fonts/PlusJakartaSans_500Medium-vietnamese.woff2';
+import mediumSupplement from '../assets/fonts/PlusJakartaSans_500Medium-extended.woff2';
 import semiBold from '../assets/fonts/PlusJakartaSans_600SemiBold.woff2';
-import semiBoldSupplement from '../assets/fonts/PlusJakartaSans_600SemiBold-vietnamese.woff2';
+import semiBoldSupplement from '../assets/fonts/PlusJakartaSans_600SemiBold-extended.woff2';
 import bold from '../assets/fonts/PlusJakartaSans_700Bold.woff2';
-import boldSupplement from '../assets/fonts/PlusJakartaSans_700Bold-vietnamese.woff2';
+import boldSupplement from '../assets/fonts/PlusJakartaSans_700Bold-extended.woff2';
 import extraBold from '../assets/fonts/PlusJakartaSans_800ExtraBold.woff2';
-import extraBoldSupplement from '../assets/fonts/PlusJakartaSans_800ExtraBold-vietnamese.woff2';
+import extraBoldSupplement from '../assets/fonts/PlusJakartaSans_800ExtraBold-extended.woff2';
 
 import { SUPPLEMENT_UNICODE_RANGE } from './faceLetters';
 
