@@ -59,9 +59,7 @@ async function write(): Promise<void> {
 async function check(): Promise<string[]> {
   const problems: string[] = [];
   const catalogue = new Set(
-    [...Object.values(de), ...Object.values(en)]
-      .join('')
-      .split('')
+    [...[...Object.values(de), ...Object.values(en)].join('')]
       .map((c) => c.codePointAt(0)!)
       .filter((c) => c > 0x20),
   );
