@@ -84,9 +84,11 @@ beforeEach(async () => {
 
 printElementsAsMarkup();
 
-// Declared before the testing library's own clean-up, and so run before it and before every hook
-// of the test files.
-afterEach(() => endTestWork(LIMITS.wait), LIMITS.wait + LIMITS.endOfTest);
+// Declared before the testing library is loaded, whose own clean-up is a hook too, and so run before
+// it and before every hook of the test files.
+afterEach(() => endTestWork(testingLibrary, LIMITS.wait), LIMITS.wait + LIMITS.endOfTest);
 
+const testingLibrary =
+  require('@testing-library/react-native') as typeof import('@testing-library/react-native');
 // Screens wait on real HTTP answers from the development backend.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: LIMITS.wait });
+testingLibrary.configure({ asyncUtilTimeout: LIMITS.wait });

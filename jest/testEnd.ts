@@ -7,6 +7,8 @@ declare global {
   var __endRequests: () => Promise<void>;
 }
 
+type TestingLibrary = typeof import('@testing-library/react-native');
+
 interface ReactInternals {
   actQueue: unknown[] | null;
 }
@@ -31,11 +33,12 @@ export const OPEN_ACT =
 /**
  * Ends the test's work. A test that ran out of time gets `wait` milliseconds to end by itself,
  * the limit of one wait, which is also what the waits are set back to. Runs first among the
- * hooks after each test, before any of them starts an act of its own.
+ * hooks after each test, before any of them starts an act of its own. `rntl` is the copy of the
+ * testing library that the setup loaded: a test that resets the module registry would otherwise
+ * have a hook load a fresh copy, one that registers hooks of its own inside the running test and
+ * knows nothing of the screens the test rendered.
  */
-export async function endTestWork(wait: number) {
-  const rntl =
-    require('@testing-library/react-native') as typeof import('@testing-library/react-native');
+export async function endTestWork(rntl: TestingLibrary, wait: number) {
   const run = globalThis.__testRun;
   globalThis.__testRun = null;
   if (run && !run.ended) {
@@ -57,7 +60,7 @@ export async function endTestWork(wait: number) {
   if (actIsOpen()) throw new Error(`At the end of the test ${OPEN_ACT}.`);
 }
 
-function hasRender(rntl: typeof import('@testing-library/react-native')) {
+function hasRender(rntl: TestingLibrary) {
   try {
     return rntl.screen.UNSAFE_root !== null;
   } catch {
