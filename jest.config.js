@@ -19,6 +19,7 @@ module.exports = {
       testMatch: [
         '<rootDir>/{app,backend,i18n,ui,screens}/**/*.test.{ts,tsx}',
         '<rootDir>/app.config.test.ts',
+        '<rootDir>/platformTwins.test.ts',
       ],
       moduleNameMapper: {
         '^lucide-react-native$': `${lucide}/lucide-react-native.js`,

@@ -1,6 +1,8 @@
 import type { PhotoPost } from './requestsPhoto';
 import { SESSION_CREDENTIALS } from './transport';
 
+export type { PhotoPost };
+
 /** The browser's form takes the picked file itself, or reads what the picker's URI points at. */
 export async function postPhoto(
   url: string,

@@ -26,7 +26,7 @@ const CORNERS: Record<string, string> = {
  * colours run as on phones, whose gradients stretch with the box; otherwise by the angle the two
  * points make in a square.
  */
-export function cssDirection(start: Point, end: Point): string {
+function cssDirection(start: Point, end: Point): string {
   const corner = CORNERS[`${start.x},${start.y}>${end.x},${end.y}`];
   if (corner) return corner;
   const degrees = 90 + (Math.atan2(end.y - start.y, end.x - start.x) * 180) / Math.PI;
