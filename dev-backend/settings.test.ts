@@ -24,6 +24,7 @@ it('defaults to a local server with its data in the git-ignored folder', () => {
       messagesPerMinute: 30,
     },
     requestTimeoutMs: 30_000,
+    sessionLifetimeMs: 30 * 24 * 60 * 60 * 1000,
     faults: false,
   });
   expect(path.relative(path.resolve(__dirname, '..'), DEFAULT_DATA_DIR)).toBe('.data');
@@ -79,6 +80,7 @@ it.each([
     },
   ],
   [{ REQUEST_TIMEOUT_SECONDS: '5' }, { requestTimeoutMs: 5000 }],
+  [{ SESSION_LIFETIME_DAYS: '7' }, { sessionLifetimeMs: 7 * 24 * 60 * 60 * 1000 }],
   [{ FAULTS: '1' }, { faults: true }],
   [{ FAULTS: '0' }, { faults: false }],
 ])('reads %j', (env, expected) => {
@@ -96,6 +98,7 @@ it.each([
   { BOOKING_DAYS_AHEAD: '-1' },
   { MESSAGES_PER_MINUTE: '0' },
   { REQUEST_TIMEOUT_SECONDS: '0' },
+  { SESSION_LIFETIME_DAYS: '0' },
 ])('refuses %j', (env) => {
   expect(() => readSettings(env)).toThrow();
 });
