@@ -78,7 +78,7 @@ export function photoRoutes(backend: Backend): Hono<AppEnv> {
       if (!replaced) {
         // The account was deleted while the photo was on its way.
         await photos.removeUrl(image);
-        fail(404, 'Account not found');
+        fail(401, 'Not signed in');
       }
       await photos.removeUrl(replaced.image);
       return c.json({ image });
