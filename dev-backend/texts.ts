@@ -40,12 +40,19 @@ function pilesMarks(value: string): boolean {
  */
 const INVISIBLE = /^[\p{White_Space}\p{Cc}\p{Cf}\p{Z}\p{M}\u115F\u1160\u3164\uFFA0\u2800]*$/u;
 
-/** A free text: line breaks and tabs, right-to-left text and every other script are kept. */
-export function freeText<T extends z.ZodType<string>>(label: string, schema: T) {
+/** A text that is never shown, such as a password: whole characters, no control characters. */
+export function wellFormedText<T extends z.ZodType<string>>(label: string, schema: T) {
   return schema
     .refine((value) => value.isWellFormed(), `${label} holds a broken character`)
-    .refine((value) => !CONTROL.test(value), `${label} must not hold control characters`)
-    .refine((value) => !OVERRIDES.test(value), `${label} must not hold text direction overrides`);
+    .refine((value) => !CONTROL.test(value), `${label} must not hold control characters`);
+}
+
+/** A free text: line breaks and tabs, right-to-left text and every other script are kept. */
+export function freeText<T extends z.ZodType<string>>(label: string, schema: T) {
+  return wellFormedText(label, schema).refine(
+    (value) => !OVERRIDES.test(value),
+    `${label} must not hold text direction overrides`,
+  );
 }
 
 /** A free text that must show something, as a message must. */

@@ -3,7 +3,7 @@ import { Hono } from 'hono';
 import { z } from 'zod';
 
 import { clientAddress, readJson, type AppEnv, type Backend } from '../context';
-import { freeText, personName } from '../texts';
+import { personName, wellFormedText } from '../texts';
 import { normalizeEmail } from '../users';
 import { createWindowLimiter } from '../window-limit';
 import { hashPassword } from './passwords';
@@ -21,7 +21,7 @@ const registration = z.object(
       .string({ error: 'E-mail is required' })
       .trim()
       .pipe(z.email('E-mail address is not valid').max(254, 'E-mail address is too long')),
-    password: freeText(
+    password: wellFormedText(
       'Password',
       z
         .string({ error: 'Password is required' })
