@@ -22,6 +22,7 @@ it('defaults to a local server with its data in the git-ignored folder', () => {
       openRequestsPerCaregiver: 3,
       bookingRequestsPerHour: 20,
       messagesPerMinute: 30,
+      photoUploadsPerHour: 30,
     },
     requestTimeoutMs: 30_000,
     sessionLifetimeMs: 30 * 24 * 60 * 60 * 1000,
@@ -70,12 +71,18 @@ it.each([
     { bookingBounds: { pastSlackDays: 0, daysAhead: 90, longestDays: 7 } },
   ],
   [
-    { OPEN_REQUESTS_PER_CAREGIVER: '5', BOOKING_REQUESTS_PER_HOUR: '50', MESSAGES_PER_MINUTE: '9' },
+    {
+      OPEN_REQUESTS_PER_CAREGIVER: '5',
+      BOOKING_REQUESTS_PER_HOUR: '50',
+      MESSAGES_PER_MINUTE: '9',
+      PHOTO_UPLOADS_PER_HOUR: '12',
+    },
     {
       accountLimits: {
         openRequestsPerCaregiver: 5,
         bookingRequestsPerHour: 50,
         messagesPerMinute: 9,
+        photoUploadsPerHour: 12,
       },
     },
   ],
@@ -97,6 +104,7 @@ it.each([
   { REGISTRATIONS_PER_ADDRESS: '0' },
   { BOOKING_DAYS_AHEAD: '-1' },
   { MESSAGES_PER_MINUTE: '0' },
+  { PHOTO_UPLOADS_PER_HOUR: '0' },
   { REQUEST_TIMEOUT_SECONDS: '0' },
   { SESSION_LIFETIME_DAYS: '0' },
 ])('refuses %j', (env) => {

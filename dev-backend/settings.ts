@@ -49,11 +49,14 @@ export interface AccountLimits {
   openRequestsPerCaregiver: number;
   bookingRequestsPerHour: number;
   messagesPerMinute: number;
+  /** Photo uploads, taken or refused, each of which may cost a decode. */
+  photoUploadsPerHour: number;
 }
 export const DEFAULT_ACCOUNT_LIMITS: AccountLimits = {
   openRequestsPerCaregiver: 3,
   bookingRequestsPerHour: 20,
   messagesPerMinute: 30,
+  photoUploadsPerHour: 30,
 };
 
 /** How long after its sign-in a session ends, however often it is renewed. */
@@ -188,6 +191,11 @@ export function readSettings(env: Env = process.env): Settings {
         env,
         'MESSAGES_PER_MINUTE',
         DEFAULT_ACCOUNT_LIMITS.messagesPerMinute,
+      ),
+      photoUploadsPerHour: positiveInteger(
+        env,
+        'PHOTO_UPLOADS_PER_HOUR',
+        DEFAULT_ACCOUNT_LIMITS.photoUploadsPerHour,
       ),
     },
     requestTimeoutMs:
