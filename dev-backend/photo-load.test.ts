@@ -115,8 +115,14 @@ it('keeps its memory and its sign-ins under parallel uploads of many-pixel pictu
         () => 0,
       );
     });
-    const during = await timedSignIn(backend.url);
-    const statuses = await Promise.all(uploads);
+    // Sign-ins one after another until every upload is answered; the slowest counts.
+    let answered = false;
+    const statuses = Promise.all(uploads).finally(() => (answered = true));
+    const signIns: Awaited<ReturnType<typeof timedSignIn>>[] = [];
+    do signIns.push(await timedSignIn(backend.url));
+    while (!answered && signIns.length < 100);
+    const during = signIns.reduce((slowest, signIn) => (signIn.ms > slowest.ms ? signIn : slowest));
+    const failedSignIn = signIns.find((signIn) => signIn.status !== 200);
     clearInterval(watch);
     const after = residentOf(pid);
     highest = Math.max(highest, after?.peak ?? 0);
@@ -124,15 +130,15 @@ it('keeps its memory and its sign-ins under parallel uploads of many-pixel pictu
     const mib = (bytes: number) => `${Math.round(bytes / MIB)} MiB`;
     figures.push(
       `${PARALLEL} × ${width}×${height} ${format} (${Math.round(picture.length / 1024)} KiB): ` +
-        `${statuses.join(' ')}; ` +
+        `${(await statuses).join(' ')}; ` +
         (measured
           ? `resident ${mib(before!.now)}, at most ${mib(highest)} (+${mib(highest - before!.now)}); `
           : '') +
-        `a sign-in meanwhile ${Math.round(during.ms)} ms` +
+        `the slowest of ${signIns.length} sign-ins meanwhile ${Math.round(during.ms)} ms` +
         (highest > RESIDENT_CEILING ? ' (stopped at the ceiling)' : ''),
     );
     if (backend.child.exitCode !== null || backend.child.signalCode !== null) break;
-    outcomes.push({ signIn: during.status, uploads: statuses });
+    outcomes.push({ signIn: (failedSignIn ?? during).status, uploads: await statuses });
   }
   console.log(
     `Photo uploads on loopback (a sign-in alone ${Math.round(alone.ms)} ms): ${figures.join('; ')}`,
