@@ -21,6 +21,8 @@ export interface Backend {
   photos: PhotoStore;
   uploadLimitBytes: number;
   passwordCost: HashCost;
+  /** How long after its sign-in a session may still be renewed and used. */
+  sessionLifetimeMs: number;
   signInLimits: SignInLimits;
   registrationLimits: RegistrationLimits;
   bookingBounds: BookingBounds;

@@ -1,8 +1,9 @@
-import { mkdtempSync, rmSync, statSync } from 'node:fs';
+import { chmodSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { DEMO_ACCOUNTS } from './seed';
+import { startServer } from './server';
 import { signedIn, TestClient } from './test-client';
 
 const { startBackend } = require('../scripts/backend-process') as {
@@ -48,6 +49,25 @@ it('keeps its data and a generated secret in the data folder across restarts', a
       await second.stop();
     }
     expect(statSync(path.join(dataDir, 'nextauth-secret')).mode & 0o077).toBe(0);
+  } finally {
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+});
+
+it('narrows at start what an earlier run left readable by others', async () => {
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'tovalune-open-'));
+  const databaseFile = path.join(dataDir, 'tovalune.db');
+  const open = ['tovalune.db', 'nextauth-secret'];
+  try {
+    await (await startServer({ dataDir, databaseFile })).close();
+    for (const name of open) chmodSync(path.join(dataDir, name), 0o644);
+
+    await (await startServer({ dataDir, databaseFile })).close();
+    const modes = open.map((name) => (statSync(path.join(dataDir, name)).mode & 0o777).toString(8));
+    expect(Object.fromEntries(open.map((name, index) => [name, modes[index]]))).toEqual({
+      'tovalune.db': '600',
+      'nextauth-secret': '600',
+    });
   } finally {
     rmSync(dataDir, { recursive: true, force: true });
   }

@@ -40,6 +40,7 @@ import {
   DEFAULT_BOOKING_BOUNDS,
   DEFAULT_REGISTRATION_LIMITS,
   DEFAULT_REQUEST_TIMEOUT_MS,
+  DEFAULT_SESSION_LIFETIME_MS,
   DEFAULT_SIGN_IN_LIMITS,
   DEFAULT_UPLOAD_LIMIT_BYTES,
   reachableHost,
@@ -79,6 +80,8 @@ export interface ServerOptions {
   accountLimits?: Partial<AccountLimits>;
   /** How long a client may take to send a whole request; then it gets 408. */
   requestTimeoutMs?: number;
+  /** How long after its sign-in a session ends, however often it is renewed. */
+  sessionLifetimeMs?: number;
   /** Take fault-injection orders for tests at /api/test/faults. */
   faults?: boolean;
 }
@@ -238,6 +241,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     ),
     uploadLimitBytes: options.uploadLimitBytes ?? DEFAULT_UPLOAD_LIMIT_BYTES,
     passwordCost,
+    sessionLifetimeMs: options.sessionLifetimeMs ?? DEFAULT_SESSION_LIFETIME_MS,
     signInLimits: { ...DEFAULT_SIGN_IN_LIMITS, ...options.signInLimits },
     registrationLimits: { ...DEFAULT_REGISTRATION_LIMITS, ...options.registrationLimits },
     bookingBounds: { ...DEFAULT_BOOKING_BOUNDS, ...options.bookingBounds },

@@ -22,8 +22,10 @@ it('defaults to a local server with its data in the git-ignored folder', () => {
       openRequestsPerCaregiver: 3,
       bookingRequestsPerHour: 20,
       messagesPerMinute: 30,
+      photoUploadsPerHour: 30,
     },
     requestTimeoutMs: 30_000,
+    sessionLifetimeMs: 30 * 24 * 60 * 60 * 1000,
     faults: false,
   });
   expect(path.relative(path.resolve(__dirname, '..'), DEFAULT_DATA_DIR)).toBe('.data');
@@ -69,16 +71,23 @@ it.each([
     { bookingBounds: { pastSlackDays: 0, daysAhead: 90, longestDays: 7 } },
   ],
   [
-    { OPEN_REQUESTS_PER_CAREGIVER: '5', BOOKING_REQUESTS_PER_HOUR: '50', MESSAGES_PER_MINUTE: '9' },
+    {
+      OPEN_REQUESTS_PER_CAREGIVER: '5',
+      BOOKING_REQUESTS_PER_HOUR: '50',
+      MESSAGES_PER_MINUTE: '9',
+      PHOTO_UPLOADS_PER_HOUR: '12',
+    },
     {
       accountLimits: {
         openRequestsPerCaregiver: 5,
         bookingRequestsPerHour: 50,
         messagesPerMinute: 9,
+        photoUploadsPerHour: 12,
       },
     },
   ],
   [{ REQUEST_TIMEOUT_SECONDS: '5' }, { requestTimeoutMs: 5000 }],
+  [{ SESSION_LIFETIME_DAYS: '7' }, { sessionLifetimeMs: 7 * 24 * 60 * 60 * 1000 }],
   [{ FAULTS: '1' }, { faults: true }],
   [{ FAULTS: '0' }, { faults: false }],
 ])('reads %j', (env, expected) => {
@@ -95,7 +104,9 @@ it.each([
   { REGISTRATIONS_PER_ADDRESS: '0' },
   { BOOKING_DAYS_AHEAD: '-1' },
   { MESSAGES_PER_MINUTE: '0' },
+  { PHOTO_UPLOADS_PER_HOUR: '0' },
   { REQUEST_TIMEOUT_SECONDS: '0' },
+  { SESSION_LIFETIME_DAYS: '0' },
 ])('refuses %j', (env) => {
   expect(() => readSettings(env)).toThrow();
 });

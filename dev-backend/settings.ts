@@ -49,12 +49,18 @@ export interface AccountLimits {
   openRequestsPerCaregiver: number;
   bookingRequestsPerHour: number;
   messagesPerMinute: number;
+  /** Photo uploads, taken or refused, each of which may cost a decode. */
+  photoUploadsPerHour: number;
 }
 export const DEFAULT_ACCOUNT_LIMITS: AccountLimits = {
   openRequestsPerCaregiver: 3,
   bookingRequestsPerHour: 20,
   messagesPerMinute: 30,
+  photoUploadsPerHour: 30,
 };
+
+/** How long after its sign-in a session ends, however often it is renewed. */
+export const DEFAULT_SESSION_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
 
 /** How long a client may take to send a whole request, headers and body. */
 export const DEFAULT_REQUEST_TIMEOUT_MS = 30 * 1000;
@@ -79,6 +85,7 @@ export interface Settings {
   bookingBounds: BookingBounds;
   accountLimits: AccountLimits;
   requestTimeoutMs: number;
+  sessionLifetimeMs: number;
   /** The fault-injection control endpoint for tests; off unless FAULTS=1. */
   faults: boolean;
 }
@@ -185,9 +192,17 @@ export function readSettings(env: Env = process.env): Settings {
         'MESSAGES_PER_MINUTE',
         DEFAULT_ACCOUNT_LIMITS.messagesPerMinute,
       ),
+      photoUploadsPerHour: positiveInteger(
+        env,
+        'PHOTO_UPLOADS_PER_HOUR',
+        DEFAULT_ACCOUNT_LIMITS.photoUploadsPerHour,
+      ),
     },
     requestTimeoutMs:
       positiveInteger(env, 'REQUEST_TIMEOUT_SECONDS', DEFAULT_REQUEST_TIMEOUT_MS / 1000) * 1000,
+    sessionLifetimeMs:
+      positiveInteger(env, 'SESSION_LIFETIME_DAYS', DEFAULT_SESSION_LIFETIME_MS / 86_400_000) *
+      86_400_000,
     faults: flag(env, 'FAULTS'),
   };
 }

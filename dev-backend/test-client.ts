@@ -138,9 +138,10 @@ export function daysFromToday(days: number, now = new Date()): string {
   ).toISOString();
 }
 
-/** Limits no test reaches, for tests that make many bookings and messages with one account. */
+/** Limits no test reaches, for tests that make many bookings, messages or uploads with one account. */
 export const ROOMY_ACCOUNT_LIMITS = {
   openRequestsPerCaregiver: 100_000,
   bookingRequestsPerHour: 100_000,
   messagesPerMinute: 100_000,
+  photoUploadsPerHour: 100_000,
 };

@@ -6,6 +6,12 @@ import { CARE_TYPES } from './records';
 /** C0 and C1 control characters other than the tab and the line breaks. */
 const CONTROL = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F]/u;
 /**
+ * The direction overrides draw the letters after them in the order they force, so that a text
+ * shows something other than what it holds ("4321" drawn as "1234"). Isolates and marks only
+ * place a run of text and stay.
+ */
+const OVERRIDES = /[\u202D\u202E]/u;
+/**
  * What has no place in a name: control characters of any kind, the line and paragraph
  * separators, the direction embeddings, overrides and isolates, the interlinear annotation
  * characters and the tag characters, which are drawn as nothing and carry hidden text.
@@ -17,18 +23,36 @@ const NOT_IN_NAMES =
  * line, over the text around it.
  */
 export const MOST_MARKS_ON_ONE_LETTER = 4;
-const PILED_MARKS = new RegExp(`\\p{M}{${MOST_MARKS_ON_ONE_LETTER + 1}}`, 'u');
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+/** Joiners and other format characters inside a letter neither end it nor lift its marks. */
+const MARK_OR_FORMAT = /[\p{M}\p{Cf}]/gu;
+
+/** Whether a letter as people see it (a grapheme) carries more marks than any script stacks. */
+function pilesMarks(value: string): boolean {
+  for (const { segment } of graphemes.segment(value)) {
+    if ((segment.match(MARK_OR_FORMAT)?.length ?? 0) > MOST_MARKS_ON_ONE_LETTER) return true;
+  }
+  return false;
+}
 /**
  * What draws nothing: spaces, format characters (zero-width ones among them), lone marks, and
  * the letters and symbols that are drawn as a blank (the Hangul fillers, the braille blank).
  */
 const INVISIBLE = /^[\p{White_Space}\p{Cc}\p{Cf}\p{Z}\p{M}\u115F\u1160\u3164\uFFA0\u2800]*$/u;
 
-/** A free text: line breaks and tabs, right-to-left text and every other script are kept. */
-export function freeText<T extends z.ZodType<string>>(label: string, schema: T) {
+/** A text that is never shown, such as a password: whole characters, no control characters. */
+export function wellFormedText<T extends z.ZodType<string>>(label: string, schema: T) {
   return schema
     .refine((value) => value.isWellFormed(), `${label} holds a broken character`)
     .refine((value) => !CONTROL.test(value), `${label} must not hold control characters`);
+}
+
+/** A free text: line breaks and tabs, right-to-left text and every other script are kept. */
+export function freeText<T extends z.ZodType<string>>(label: string, schema: T) {
+  return wellFormedText(label, schema).refine(
+    (value) => !OVERRIDES.test(value),
+    `${label} must not hold text direction overrides`,
+  );
 }
 
 /** A free text that must show something, as a message must. */
@@ -48,7 +72,7 @@ export function personName<T extends z.ZodType<string>>(schema: T) {
       'Name must not hold control, separator, text direction or tag characters',
     )
     .refine(
-      (value) => !PILED_MARKS.test(value),
+      (value) => !pilesMarks(value),
       `Name must not hold more than ${MOST_MARKS_ON_ONE_LETTER} marks on one letter`,
     )
     .refine((value) => !INVISIBLE.test(value), 'Name must hold visible characters');

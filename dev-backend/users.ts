@@ -1,9 +1,19 @@
+import { fail } from './context';
 import type { Db } from './db';
 import type { CaregiverProfileRow, FamilyProfileRow, Party, UserRow } from './records';
 import { caregiverProfileRecord, familyProfileRecord } from './records';
 
 export function findUserById(db: Db, id: string): UserRow | undefined {
   return db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
+}
+
+/**
+ * Refuses a write whose author no longer exists. Called inside the transaction that stores the
+ * write: the session was checked when the request came in, and the account may have been deleted
+ * while its body was still on its way.
+ */
+export function confirmAuthor(db: Db, userId: string): void {
+  if (!db.prepare('SELECT 1 FROM users WHERE id = ?').get(userId)) fail(401, 'Not signed in');
 }
 
 export function findUserByEmail(db: Db, email: string): UserRow | undefined {

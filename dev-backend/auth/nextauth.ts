@@ -7,7 +7,7 @@ import { parseCookieHeader, serializeCookie, sessionCookieNames } from './cookie
 import { checkCsrf, type CsrfState } from './csrf';
 import { verifyAgainstDecoy, verifyPassword } from './passwords';
 import { createSignInLimiter } from './sign-in-limit';
-import { claimsFor, readSessionToken, userOfToken } from './session-user';
+import { claimsFor, readSessionToken, sessionOfToken } from './session-user';
 import { encodeSessionToken, SESSION_MAX_AGE_SECONDS } from './session-token';
 
 type Form = Record<string, string>;
@@ -98,9 +98,26 @@ export function nextAuthRoutes(backend: Backend): Hono<AppEnv> {
     }
   }
 
-  async function issueSession(request: AuthRequest, user: UserRow): Promise<Date> {
-    const expires = new Date(Date.now() + SESSION_MAX_AGE_SECONDS * 1000);
-    const token = await encodeSessionToken(claimsFor(user), backend.sessionKey);
+  /**
+   * A token for the sign-in at `signedInAt` (seconds): it lives as long as NextAuth's, but never
+   * past the session lifetime from the sign-in, so that renewing a kept token does not keep it
+   * alive for ever.
+   */
+  async function issueSession(
+    request: AuthRequest,
+    user: UserRow,
+    signedInAt = Math.floor(Date.now() / 1000),
+  ): Promise<Date> {
+    const expiresAt = Math.min(
+      Math.floor(Date.now() / 1000) + SESSION_MAX_AGE_SECONDS,
+      signedInAt + Math.floor(backend.sessionLifetimeMs / 1000),
+    );
+    const expires = new Date(expiresAt * 1000);
+    const token = await encodeSessionToken(
+      claimsFor(user, signedInAt),
+      backend.sessionKey,
+      expiresAt,
+    );
     clearSession(request, names.sessionToken);
     request.setCookies.push(serializeCookie(names.sessionToken, token, { secure, expires }));
     return expires;
@@ -154,12 +171,13 @@ export function nextAuthRoutes(backend: Backend): Hono<AppEnv> {
     const request = begin(c);
     const token = readSessionToken(request.cookies, names.sessionToken);
     if (!token) return answer(c, request, {});
-    const user = await userOfToken(backend, token);
-    if (!user) {
+    const session = await sessionOfToken(backend, token);
+    if (!session) {
       clearSession(request);
       return answer(c, request, {});
     }
-    const expires = await issueSession(request, user);
+    const { user } = session;
+    const expires = await issueSession(request, user, session.signedInAt);
     return answer(c, request, {
       user: { name: user.name, email: user.email, image: user.image, id: user.id, role: user.role },
       expires: expires.toISOString(),

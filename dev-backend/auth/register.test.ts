@@ -99,4 +99,25 @@ describe('registrations from one address', () => {
     expect(Number(refused.headers['retry-after'])).toBeGreaterThan(3500);
     expect((await registerFrom('127.0.0.2', account())).status).toBe(201);
   });
+
+  it.each([
+    [
+      'the same address again',
+      '127.0.0.3',
+      ['a@taken.test', 'a@taken.test', 'a@taken.test', 'b@taken.test'],
+      [201, 409, 409, 429],
+    ],
+    [
+      'the address in another case',
+      '127.0.0.4',
+      ['c@taken.test', ' C@Taken.TEST ', 'd@taken.test', 'e@taken.test'],
+      [201, 409, 201, 429],
+    ],
+  ])('count a taken e-mail as a registration: %s', async (_, from, emails, statuses) => {
+    const answers = [];
+    for (const email of emails) {
+      answers.push(await registerFrom(from, { ...valid, email }));
+    }
+    expect(answers.map((answer) => answer.status)).toEqual(statuses);
+  });
 });

@@ -3,10 +3,10 @@ import { Hono } from 'hono';
 import { z } from 'zod';
 
 import { clientAddress, readJson, type AppEnv, type Backend } from '../context';
-import { freeText, personName } from '../texts';
-import { findUserByEmail, normalizeEmail } from '../users';
+import { personName, wellFormedText } from '../texts';
+import { normalizeEmail } from '../users';
+import { createWindowLimiter } from '../window-limit';
 import { hashPassword } from './passwords';
-import { createRegistrationLimiter } from './registration-limit';
 
 const registration = z.object(
   {
@@ -21,7 +21,7 @@ const registration = z.object(
       .string({ error: 'E-mail is required' })
       .trim()
       .pipe(z.email('E-mail address is not valid').max(254, 'E-mail address is too long')),
-    password: freeText(
+    password: wellFormedText(
       'Password',
       z
         .string({ error: 'Password is required' })
@@ -43,15 +43,17 @@ export function registerRoute(backend: Backend): Hono<AppEnv> {
   );
   const insertCaregiverProfile = db.prepare('INSERT INTO caregiver_profiles (user_id) VALUES (?)');
   const insertFamilyProfile = db.prepare('INSERT INTO family_profiles (user_id) VALUES (?)');
-  const limiter = createRegistrationLimiter(backend.registrationLimits);
-  const alreadyRegistered = { error: 'An account with this e-mail already exists' };
+  const { perAddress, windowMs } = backend.registrationLimits;
+  const limiter = createWindowLimiter(perAddress, windowMs);
 
   app.post('/', async (c) => {
     const input = await readJson(c, registration);
-    const place = limiter.take(clientAddress(c));
-    if ('refusedForMs' in place) {
-      const minutes = Math.ceil(place.refusedForMs / 60_000);
-      c.header('Retry-After', String(Math.ceil(place.refusedForMs / 1000)));
+    // A taken address counts as any registration and costs the same hash before its answer, so
+    // that addresses cannot be tried for free or told apart by the time the answer takes.
+    const { refusedForMs } = limiter.take(clientAddress(c));
+    if (refusedForMs !== undefined) {
+      const minutes = Math.ceil(refusedForMs / 60_000);
+      c.header('Retry-After', String(Math.ceil(refusedForMs / 1000)));
       return c.json(
         {
           error: `Too many registrations from this address. Try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`,
@@ -59,30 +61,21 @@ export function registerRoute(backend: Backend): Hono<AppEnv> {
         429,
       );
     }
-    let created = false;
+    const passwordHash = await hashPassword(input.password, backend.passwordCost);
+    const id = randomUUID();
+    const user = { id, name: input.name, email: normalizeEmail(input.email), role: input.role };
     try {
-      if (findUserByEmail(db, input.email)) return c.json(alreadyRegistered, 409);
-      const passwordHash = await hashPassword(input.password, backend.passwordCost);
-      const id = randomUUID();
-      const user = { id, name: input.name, email: normalizeEmail(input.email), role: input.role };
-      try {
-        db.transaction(() => {
-          insertUser.run({ ...user, passwordHash, now: new Date().toISOString() });
-          (input.role === 'CAREGIVER' ? insertCaregiverProfile : insertFamilyProfile).run(id);
-        })();
-      } catch (error) {
-        // Another registration for the same address may have won the race during hashing.
-        if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') {
-          return c.json(alreadyRegistered, 409);
-        }
-        throw error;
+      db.transaction(() => {
+        insertUser.run({ ...user, passwordHash, now: new Date().toISOString() });
+        (input.role === 'CAREGIVER' ? insertCaregiverProfile : insertFamilyProfile).run(id);
+      })();
+    } catch (error) {
+      if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') {
+        return c.json({ error: 'An account with this e-mail already exists' }, 409);
       }
-      created = true;
-      return c.json({ user }, 201);
-    } finally {
-      // Only accounts made count against the address.
-      if (!created) place.release();
+      throw error;
     }
+    return c.json({ user }, 201);
   });
 
   return app;

@@ -1,3 +1,8 @@
+import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
 import { TABLES } from '../db';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../seed';
 import { startServer, type RunningServer } from '../server';
@@ -325,5 +330,104 @@ describe('a report', () => {
 
     expect((await reporter.json('POST', '/api/report', report)).status).toBe(201);
     expect(reportsOf(DEMO_ACCOUNTS.family.id)).toHaveLength(2);
+  });
+});
+
+describe('a write whose body comes in after its author deleted the account', () => {
+  let dataDir: string;
+  let own: RunningServer;
+  beforeEach(async () => {
+    dataDir = mkdtempSync(path.join(tmpdir(), 'late-write-'));
+    own = await startServer({ dataDir, databaseFile: path.join(dataDir, 'db') });
+  });
+  afterEach(async () => {
+    await own.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  });
+
+  const count = (sql: string) => () => own.db.prepare(sql).pluck().get() as number;
+  const photoFiles = () => {
+    const folder = path.join(dataDir, 'uploads');
+    return existsSync(folder) ? readdirSync(folder).length : 0;
+  };
+  const json = (body: unknown) => async () =>
+    new Request('http://body', { method: 'POST', body: JSON.stringify(body) });
+  const photoForm = async () => {
+    const form = new FormData();
+    form.append('file', new Blob([new Uint8Array(await picture('png'))]), 'me.png');
+    return new Request('http://body', { method: 'POST', body: form });
+  };
+  const caregiverId = DEMO_ACCOUNTS.caregiver.id;
+
+  it.each([
+    [
+      'a booking request',
+      'POST',
+      '/api/bookings',
+      json({
+        caregiverId,
+        careType: 'ONE_TIME',
+        startDate: daysFromToday(5),
+        startTime: '09:00',
+        endTime: '12:00',
+      }),
+      count("SELECT COUNT(*) FROM bookings WHERE status = 'REQUESTED'"),
+    ],
+    [
+      'a message',
+      'POST',
+      '/api/messages',
+      json({ bookingId: 'b_4', receiverId: caregiverId, content: 'Still there?' }),
+      count('SELECT COUNT(*) FROM messages'),
+    ],
+    [
+      'a report',
+      'POST',
+      '/api/report',
+      json({ reportedUserId: caregiverId, reason: 'Inappropriate' }),
+      count('SELECT COUNT(*) FROM reports'),
+    ],
+    [
+      'a block',
+      'POST',
+      '/api/block',
+      json({ userId: caregiverId }),
+      count('SELECT COUNT(*) FROM blocks'),
+    ],
+    [
+      'a profile change',
+      'PATCH',
+      '/api/profile',
+      json({ name: 'Late Name', familyProfile: { city: 'Late City' } }),
+      count("SELECT COUNT(*) FROM family_profiles WHERE city = 'Late City'"),
+    ],
+    ['a photo', 'POST', '/api/profile/photo', photoForm, photoFiles],
+  ])('stores nothing of %s', async (_, method, target, body, stored) => {
+    const family = await signedIn(own.url, DEMO_ACCOUNTS.family);
+    const sent = await body();
+    const bytes = Buffer.from(await sent.arrayBuffer());
+    const type = sent.headers.get('content-type')!.replace(/^text\/plain.*/, 'application/json');
+    const cookie = [...family.cookies].map(([name, value]) => `${name}=${value}`).join('; ');
+
+    const late = request(`${own.url}${target}`, {
+      method,
+      headers: { cookie, 'content-type': type, 'content-length': bytes.length },
+    });
+    const answered = new Promise<number>((resolve, reject) => {
+      late.on('response', (response) => {
+        response.resume();
+        resolve(response.statusCode ?? 0);
+      });
+      late.on('error', reject);
+    });
+    late.write(bytes.subarray(0, 10));
+    // The session of the late request is checked by now, as that of a request sent after it.
+    expect((await family.json('GET', '/api/profile')).status).toBe(200);
+    expect((await family.json('DELETE', '/api/account')).status).toBe(200);
+    const before = stored();
+    late.end(bytes.subarray(10));
+
+    expect([401, 410]).toContain(await answered);
+    expect(stored()).toBe(before);
   });
 });

@@ -5,7 +5,7 @@ import { z } from 'zod';
 import { serializeCookie, parseCookieHeader, sessionCookieNames } from '../auth/cookies';
 import { fail, readJson, type AppEnv, type Backend } from '../context';
 import { REPORT_REASONS } from '../texts';
-import { findUserById } from '../users';
+import { confirmAuthor, findUserById } from '../users';
 
 const report = z.object(
   {
@@ -79,31 +79,43 @@ export function accountRoutes(backend: Backend): Hono<AppEnv> {
   app.post('/report', async (c) => {
     const user = c.get('user');
     const input = await readJson(c, report);
-    otherUser(input.reportedUserId, user.id);
-    const now = Date.now();
-    const repeated = db
-      .prepare(
-        `SELECT 1 FROM reports
+    db.transaction(() => {
+      confirmAuthor(db, user.id);
+      otherUser(input.reportedUserId, user.id);
+      const now = Date.now();
+      const repeated = db
+        .prepare(
+          `SELECT 1 FROM reports
          WHERE reporter_id = ? AND reported_user_id = ? AND reason = ? AND created_at > ?`,
-      )
-      .get(user.id, input.reportedUserId, input.reason, new Date(now - DAY_MS).toISOString());
-    // The same report again within a day is taken as the one already made.
-    if (!repeated) {
-      db.prepare(
-        `INSERT INTO reports (id, reporter_id, reported_user_id, reason, created_at)
+        )
+        .get(user.id, input.reportedUserId, input.reason, new Date(now - DAY_MS).toISOString());
+      // The same report again within a day is taken as the one already made.
+      if (!repeated) {
+        db.prepare(
+          `INSERT INTO reports (id, reporter_id, reported_user_id, reason, created_at)
          VALUES (?, ?, ?, ?, ?)`,
-      ).run(randomUUID(), user.id, input.reportedUserId, input.reason, new Date(now).toISOString());
-    }
+        ).run(
+          randomUUID(),
+          user.id,
+          input.reportedUserId,
+          input.reason,
+          new Date(now).toISOString(),
+        );
+      }
+    })();
     return c.json({ success: true }, 201);
   });
 
   app.post('/block', async (c) => {
     const user = c.get('user');
     const input = await readJson(c, block);
-    otherUser(input.userId, user.id);
-    db.prepare(
-      'INSERT OR IGNORE INTO blocks (blocker_id, blocked_id, created_at) VALUES (?, ?, ?)',
-    ).run(user.id, input.userId, new Date().toISOString());
+    db.transaction(() => {
+      confirmAuthor(db, user.id);
+      otherUser(input.userId, user.id);
+      db.prepare(
+        'INSERT OR IGNORE INTO blocks (blocker_id, blocked_id, created_at) VALUES (?, ?, ?)',
+      ).run(user.id, input.userId, new Date().toISOString());
+    })();
     return c.json({ success: true }, 201);
   });
 

@@ -20,7 +20,13 @@ import {
 } from '../records';
 import type { BookingBounds } from '../settings';
 import { freeText } from '../texts';
-import { blockedBetween, findCaregiverProfile, findParties, findUserById } from '../users';
+import {
+  blockedBetween,
+  confirmAuthor,
+  findCaregiverProfile,
+  findParties,
+  findUserById,
+} from '../users';
 
 type Side = 'family' | 'caregiver';
 
@@ -172,6 +178,12 @@ export function bookingRoutes(backend: Backend): Hono<AppEnv> {
     const user = c.get('user');
     if (user.role !== 'FAMILY') fail(403, 'Only families can request bookings');
     const request = await readJson(c, bookingRequest);
+    const id = db.transaction(() => storeBookingRequest(user, request))();
+    return c.json(oneBooking(id), 201);
+  });
+
+  function storeBookingRequest(user: UserRow, request: z.infer<typeof bookingRequest>): string {
+    confirmAuthor(db, user.id);
     const caregiver = findUserById(db, request.caregiverId);
     const profile = caregiver?.role === 'CAREGIVER' && findCaregiverProfile(db, caregiver.id);
     if (!caregiver || !profile) fail(404, 'Caregiver not found');
@@ -207,8 +219,8 @@ export function bookingRoutes(backend: Backend): Hono<AppEnv> {
       notes: request.notes ?? null,
       now,
     });
-    return c.json(oneBooking(id), 201);
-  });
+    return id;
+  }
 
   app.get('/:id', (c) => {
     const booking = findOwnBooking(db, c.req.param('id'), c.get('user'));
@@ -235,9 +247,12 @@ export function bookingRoutes(backend: Backend): Hono<AppEnv> {
       }
     }
     // The status is checked again in the update, so two racing changes cannot both apply.
-    const { changes } = db
-      .prepare('UPDATE bookings SET status = ?, updated_at = ? WHERE id = ? AND status = ?')
-      .run(status, new Date().toISOString(), booking.id, booking.status);
+    const { changes } = db.transaction(() => {
+      confirmAuthor(db, user.id);
+      return db
+        .prepare('UPDATE bookings SET status = ?, updated_at = ? WHERE id = ? AND status = ?')
+        .run(status, new Date().toISOString(), booking.id, booking.status);
+    })();
     if (changes === 0) fail(409, 'The booking was changed in the meantime');
     return c.json(oneBooking(booking.id));
   });

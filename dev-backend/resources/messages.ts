@@ -4,9 +4,15 @@ import { z } from 'zod';
 
 import { fail, readJson, type AppEnv, type Backend } from '../context';
 import { checkMessageLimit } from '../limits';
-import { absentPartyRecord, messageRecord, partyRecord, type MessageRow } from '../records';
+import {
+  absentPartyRecord,
+  messageRecord,
+  partyRecord,
+  type MessageRow,
+  type UserRow,
+} from '../records';
 import { visibleText } from '../texts';
-import { blockedBetween, findParties, findUserById } from '../users';
+import { blockedBetween, confirmAuthor, findParties, findUserById } from '../users';
 import { findOwnBooking } from './bookings';
 
 const newMessage = z.object(
@@ -56,6 +62,13 @@ export function messageRoutes(backend: Backend): Hono<AppEnv> {
   app.post('/', async (c) => {
     const user = c.get('user');
     const input = await readJson(c, newMessage);
+    const row = db.transaction(() => storeMessage(user, input))();
+    const [message] = withSenders([row]);
+    return c.json(message, 201);
+  });
+
+  function storeMessage(user: UserRow, input: z.infer<typeof newMessage>): MessageRow {
+    confirmAuthor(db, user.id);
     const booking = findOwnBooking(db, input.bookingId, user);
     const otherParty = booking.family_id === user.id ? booking.caregiver_id : booking.family_id;
     if (input.receiverId !== otherParty) {
@@ -78,9 +91,8 @@ export function messageRoutes(backend: Backend): Hono<AppEnv> {
       `INSERT INTO messages (id, booking_id, sender_id, receiver_id, content, created_at)
        VALUES (@id, @booking_id, @sender_id, @receiver_id, @content, @created_at)`,
     ).run(row);
-    const [message] = withSenders([row]);
-    return c.json(message, 201);
-  });
+    return row;
+  }
 
   return app;
 }

@@ -1,13 +1,15 @@
 import { existsSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { crc32 } from 'node:zlib';
+import { crc32, deflateSync } from 'node:zlib';
 import sharp from 'sharp';
 
 import { DEMO_ACCOUNTS } from '../seed';
+import type { HttpError } from '../context';
 import { startServer, type RunningServer } from '../server';
 import { HOME_MARK, jpegWithMetadata, picture, pngWithMetadata } from '../test-pictures';
-import { signedIn, type TestClient } from '../test-client';
+import { ROOMY_ACCOUNT_LIMITS, signedIn, TestClient } from '../test-client';
+import { createTaskGate } from './photos';
 
 // Above the limit of JSON bodies, so that only the photo's own limit can refuse these.
 const LIMIT = 300 * 1024;
@@ -23,7 +25,7 @@ const file = (head: number[], size = 256): Uint8Array<ArrayBuffer> => {
 let server: RunningServer;
 let family: TestClient;
 beforeAll(async () => {
-  server = await startServer({ uploadLimitBytes: LIMIT });
+  server = await startServer({ uploadLimitBytes: LIMIT, accountLimits: ROOMY_ACCOUNT_LIMITS });
   family = await signedIn(server.url, DEMO_ACCOUNTS.family);
 });
 afterAll(() => server.close());
@@ -49,6 +51,126 @@ it.each([
   const stored = await sharp(Buffer.from(await photo.arrayBuffer())).metadata();
   expect(stored).toMatchObject({ format, width: 40, height: 20 });
   expect((await family.json('GET', '/api/profile')).body.image).toBe(image);
+});
+
+/** A PNG that claims a size in its header and holds one row of pixels: decoders read the size first. */
+function claimedPng(width: number, height: number): Uint8Array<ArrayBuffer> {
+  const chunk = (type: string, data: Buffer) => {
+    const typed = Buffer.concat([Buffer.from(type), data]);
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(typed));
+    return Buffer.concat([length, typed, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const row = deflateSync(Buffer.alloc(1 + width * 3));
+  return new Uint8Array(
+    Buffer.concat([
+      Buffer.from(PNG),
+      chunk('IHDR', header),
+      chunk('IDAT', row),
+      chunk('IEND', Buffer.alloc(0)),
+    ]),
+  );
+}
+
+it.each([
+  ['a camera picture', () => picture('jpeg', 4000, 3000), [1280, 960]],
+  ['a tall screenshot', () => picture('png', 1000, 3000), [427, 1280]],
+  ['a square of the stored size', () => picture('webp', 1280, 1280), [1280, 1280]],
+  ['a picture of 40 megapixels', () => picture('jpeg', 8000, 5000), [1280, 800]],
+  ['one row over 40 megapixels', async () => claimedPng(8000, 5001), undefined],
+  ['100 megapixels in a small file', async () => claimedPng(16000, 6250), undefined],
+] as const)(
+  'stores %s at most 1280 px long, or refuses it over 40 megapixels',
+  async (_, make, stored) => {
+    const response = await upload(new Uint8Array(await make()), 'big', 'image/jpeg');
+    const body = await response.json();
+    if (!stored) {
+      expect({ status: response.status, body }).toEqual({
+        status: 400,
+        body: { error: 'The photo must have at most 40 megapixels' },
+      });
+      return;
+    }
+    expect(response.status).toBe(200);
+    const photo = Buffer.from(await (await fetch(body.image)).arrayBuffer());
+    const { width, height } = await sharp(photo).metadata();
+    expect([width, height]).toEqual(stored);
+  },
+);
+
+it.each([
+  ['pictures', ['png', 'png', 'png', 'png'], [200, 200, 200, 429]],
+  ['a file that is no picture among them', ['png', 'text', 'png', 'png'], [200, 400, 200, 429]],
+])('takes a few dozen uploads an hour from one account: %s', async (_, files, statuses) => {
+  const limited = await startServer({ accountLimits: { photoUploadsPerHour: 3 } });
+  try {
+    const [one, other] = [
+      await signedIn(limited.url, DEMO_ACCOUNTS.family),
+      await signedIn(limited.url, DEMO_ACCOUNTS.caregiver),
+    ];
+    const send = async (client: TestClient, kind: string) => {
+      const form = new FormData();
+      const bytes = kind === 'png' ? new Uint8Array(await picture('png')) : file([0x68, 0x69]);
+      form.append('file', new Blob([bytes], { type: 'image/png' }), 'me.png');
+      return client.fetch('/api/profile/photo', { method: 'POST', body: form });
+    };
+    const answers = [];
+    for (const kind of files) answers.push(await send(one, kind));
+    expect(answers.map((answer) => answer.status)).toEqual(statuses);
+    const refused = answers.at(-1)!;
+    expect(await refused.json()).toEqual({
+      error: 'Too many photo uploads. Try again in 60 minutes.',
+    });
+    expect(Number(refused.headers.get('retry-after'))).toBeGreaterThan(3500);
+    expect((await send(other, 'png')).status).toBe(200);
+  } finally {
+    await limited.close();
+  }
+});
+
+it('decodes one picture at a time, keeps three waiting and refuses the next', async () => {
+  const run = createTaskGate(1, 3);
+  const log: string[] = [];
+  const running: (() => void)[] = [];
+  const answers = [1, 2, 3, 4, 5].map((id) =>
+    run(
+      () =>
+        new Promise<void>((done) => {
+          log.push(`start ${id}`);
+          running.push(() => {
+            log.push(`end ${id}`);
+            done();
+          });
+        }),
+    ).then(
+      () => 'done',
+      (error: HttpError) => error.status,
+    ),
+  );
+  for (let ended = 0; ended < 4; ended += 1) {
+    while (running.length === 0) await new Promise((next) => setImmediate(next));
+    running.shift()!();
+  }
+  expect(await Promise.all(answers)).toEqual(['done', 'done', 'done', 'done', 429]);
+  expect(log).toEqual([
+    'start 1',
+    'end 1',
+    'start 2',
+    'end 2',
+    'start 3',
+    'end 3',
+    'start 4',
+    'end 4',
+  ]);
+  // A failed decode gives its place back too.
+  await expect(run(() => Promise.reject(new Error('broken')))).rejects.toThrow('broken');
+  expect(await run(async () => 'later')).toBe('later');
 });
 
 it.each([
@@ -186,10 +308,13 @@ describe('photo files', () => {
     const uploads = await Promise.all(Array.from({ length: 10 }, () => uploadAs(client)));
     const { image } = (await client.json('GET', '/api/profile')).body;
 
-    expect(uploads.map((upload) => upload.status)).toEqual(uploads.map(() => 200));
+    // Those beyond the decodes waiting are refused; of the others, one photo stays.
+    for (const upload of uploads) expect([200, 429]).toContain(upload.status);
+    expect(uploads.filter((upload) => upload.status === 200).length).toBeGreaterThanOrEqual(4);
     expect(files()).toEqual([path.basename(image)]);
-    expect(await Promise.all(uploads.map((upload) => served(upload.image)))).toEqual(
-      uploads.map((upload) => (upload.image === image ? 200 : 404)),
+    const stored = uploads.filter((upload) => upload.status === 200);
+    expect(await Promise.all(stored.map((upload) => served(upload.image)))).toEqual(
+      stored.map((upload) => (upload.image === image ? 200 : 404)),
     );
   });
 
@@ -224,7 +349,7 @@ describe('photo files', () => {
       ...Array.from({ length: 5 }, async () => (await uploadAs(client)).status),
       client.json('DELETE', '/api/account').then((answer) => answer.status),
     ]);
-    expect(statuses.every((status) => [200, 401, 404].includes(status))).toBe(true);
+    expect(statuses.every((status) => [200, 401, 429].includes(status))).toBe(true);
     expect(files()).toEqual([]);
   });
 

@@ -3,7 +3,7 @@ import { z } from 'zod';
 
 import { fail, readJson, type AppEnv, type Backend } from '../context';
 import { ageGroups, careTypes, freeText, languageCodes, personName } from '../texts';
-import { findUserById, ownProfileRecord } from '../users';
+import { confirmAuthor, findUserById, ownProfileRecord } from '../users';
 
 const text = (label: string, max: number) =>
   freeText(label, z.string({ error: `${label} must be text` }).max(max, `${label} is too long`));
@@ -81,7 +81,8 @@ export function profileRoutes(backend: Backend): Hono<AppEnv> {
     if (changes.familyProfile && user.role !== 'FAMILY') {
       fail(400, 'Only families have a family profile');
     }
-    db.transaction(() => {
+    const updated = db.transaction(() => {
+      confirmAuthor(db, user.id);
       if (changes.name !== undefined) {
         db.prepare('UPDATE users SET name = ? WHERE id = ?').run(changes.name, user.id);
       }
@@ -101,10 +102,9 @@ export function profileRoutes(backend: Backend): Hono<AppEnv> {
           user.id,
         );
       }
+      return ownProfileRecord(db, findUserById(db, user.id)!);
     })();
-    const updated = findUserById(db, user.id);
-    if (!updated) fail(404, 'Account not found');
-    return c.json(ownProfileRecord(db, updated));
+    return c.json(updated);
   });
 
   return app;

@@ -143,7 +143,7 @@ describe('a text that tries to be more than text', () => {
       'Erfahrene Tagesmutter mit viel Geduld. '.repeat(16).slice(0, 600).trim(),
     ],
     ['with HTML', '<img src=x onerror="alert(1)"><b>Fett</b> &amp; <script>alert(2)</script>'],
-    ['right to left', 'مريم تحب الأطفال — שלום \u202Ecod.exe'],
+    ['right to left', 'مريم تحب الأطفال — שלום \u2067cod.exe\u2069'],
     ['with emoji', '👩‍👧‍👦 Zoë 🇩🇪 🧑🏽‍🍼'],
   ];
   const ANNA = 'u_caregiver_2';
