@@ -1,6 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 import { router } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Role } from '../backend/records';
@@ -13,6 +13,7 @@ import { LoadingScreen } from '../ui/ScreenStates';
 import { showAlert } from '../ui/alert';
 import { failureMessage } from '../ui/failureMessage';
 import { COLORS } from '../ui/theme';
+import { useLoad } from '../ui/useLoad';
 import { PhotoField } from './edit-profile/PhotoField';
 import {
   type LoadedProfile,
@@ -51,7 +52,6 @@ const EMPTY_FIELDS: ProfileFields = { name: '', bio: '', hourlyRate: '', city: '
 
 export default function EditProfileScreen() {
   const { refresh } = useAuth();
-  const [loading, setLoading] = useState(true);
   const [loadFailed, setLoadFailed] = useState(false);
   const [saving, setSaving] = useState(false);
   const [uploading, setUploading] = useState(false);
@@ -63,36 +63,30 @@ export default function EditProfileScreen() {
   const setField = (key: keyof ProfileFields) => (value: string) =>
     setFields((current) => ({ ...current, [key]: value }));
 
-  // The answer is applied in a callback, whether it comes at opening or after "Try again".
-  const load = useCallback(
-    () =>
-      fetchProfile().then((profile) => {
-        if (profile) {
-          setRole(profile.role ?? null);
-          setPhotoUrl(profile.photoUrl);
-          setFields(profile.fields);
-          setRateStored(profile.fields.hourlyRate.trim() !== '');
-        }
-        setLoadFailed(!profile);
-        setLoading(false);
-      }),
-    [],
-  );
+  const { loading, loadAgain, write, inFront } = useLoad({
+    load: fetchProfile,
+    show: (profile) => {
+      if (profile) {
+        setRole(profile.role ?? null);
+        setPhotoUrl(profile.photoUrl);
+        setFields(profile.fields);
+        setRateStored(profile.fields.hourlyRate.trim() !== '');
+      }
+      setLoadFailed(!profile);
+    },
+    reload: 'open',
+  });
 
-  useEffect(() => {
-    void load();
-  }, [load]);
-
-  function retry() {
-    setLoading(true);
-    void load();
+  /** An alert of the editor's, said only while the editor is in front. */
+  function say(title: string, message?: string) {
+    if (inFront()) showAlert(title, message);
   }
 
   async function pickPhoto() {
     try {
       const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
       if (!permission.granted) {
-        showAlert(TEXTS.permissionTitle, TEXTS.permissionMessage);
+        say(TEXTS.permissionTitle, TEXTS.permissionMessage);
         return;
       }
       const picked = await ImagePicker.launchImageLibraryAsync({
@@ -104,12 +98,20 @@ export default function EditProfileScreen() {
       const asset = picked.canceled ? undefined : picked.assets?.[0];
       if (!asset) return;
       setUploading(true);
-      // Phones send the file at the URI; a browser's picker also hands over the File itself.
-      const { image } = await uploadPhoto(asset.uri, asset.file);
+      const { image, refreshFailure } = await write(async () => {
+        // Phones send the file at the URI; a browser's picker also hands over the File itself.
+        const uploaded = await uploadPhoto(asset.uri, asset.file);
+        // The session learns of the new photo also when the editor has been left meanwhile.
+        const failure = await refresh().then(
+          () => undefined,
+          (error: unknown) => ({ error }),
+        );
+        return { image: uploaded.image, refreshFailure: failure };
+      });
       if (image) setPhotoUrl(image);
-      await refresh();
+      if (refreshFailure) throw refreshFailure.error;
     } catch (error) {
-      showAlert(TEXTS.uploadFailedTitle, failureMessage(error, TEXTS.uploadFailed));
+      say(TEXTS.uploadFailedTitle, failureMessage(error, TEXTS.uploadFailed));
     } finally {
       setUploading(false);
     }
@@ -118,12 +120,16 @@ export default function EditProfileScreen() {
   async function save() {
     setSaving(true);
     try {
-      await updateProfile(profileChanges(role, fields, rateStored));
-      await refresh();
+      await write(async () => {
+        await updateProfile(profileChanges(role, fields, rateStored));
+        await refresh();
+      });
+      // A save that ends after the editor was left closes nothing that is in front by then.
+      if (!inFront()) return;
       if (router.canGoBack()) router.back();
       else router.replace('/(tabs)/profile');
     } catch (error) {
-      showAlert(TEXTS.errorTitle, failureMessage(error, TEXTS.saveFailed));
+      say(TEXTS.errorTitle, failureMessage(error, TEXTS.saveFailed));
     } finally {
       setSaving(false);
     }
@@ -141,7 +147,7 @@ export default function EditProfileScreen() {
       {loadFailed ? (
         <View style={styles.failure}>
           <Text style={styles.failureText}>{TEXTS.loadFailed}</Text>
-          <Button title={TEXTS.retry} variant="outline" onPress={retry} />
+          <Button title={TEXTS.retry} variant="outline" onPress={() => void loadAgain()} />
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
