@@ -10,7 +10,6 @@ import { Button } from '../ui/Button';
 import { GradientHeader } from '../ui/GradientHeader';
 import { Input } from '../ui/Input';
 import { LoadingScreen } from '../ui/ScreenStates';
-import { showAlert } from '../ui/alert';
 import { failureMessage } from '../ui/failureMessage';
 import { COLORS } from '../ui/theme';
 import { useLoad } from '../ui/useLoad';
@@ -63,7 +62,7 @@ export default function EditProfileScreen() {
   const setField = (key: keyof ProfileFields) => (value: string) =>
     setFields((current) => ({ ...current, [key]: value }));
 
-  const { loading, loadAgain, write, inFront } = useLoad({
+  const { loading, loadAgain, write, inFront, say } = useLoad({
     load: fetchProfile,
     show: (profile) => {
       if (profile) {
@@ -76,11 +75,6 @@ export default function EditProfileScreen() {
     },
     reload: 'open',
   });
-
-  /** An alert of the editor's, said only while the editor is in front. */
-  function say(title: string, message?: string) {
-    if (inFront()) showAlert(title, message);
-  }
 
   async function pickPhoto() {
     try {
@@ -98,16 +92,16 @@ export default function EditProfileScreen() {
       const asset = picked.canceled ? undefined : picked.assets?.[0];
       if (!asset) return;
       setUploading(true);
-      const { image, refreshFailure } = await write(async () => {
-        // Phones send the file at the URI; a browser's picker also hands over the File itself.
-        const uploaded = await uploadPhoto(asset.uri, asset.file);
-        // The session learns of the new photo also when the editor has been left meanwhile.
-        const failure = await refresh().then(
-          () => undefined,
-          (error: unknown) => ({ error }),
-        );
-        return { image: uploaded.image, refreshFailure: failure };
-      });
+      // Phones send the file at the URI; a browser's picker also hands over the File itself. The
+      // session learns of the new photo also when the editor has been left meanwhile.
+      const { image, refreshFailure } = await write(() =>
+        uploadPhoto(asset.uri, asset.file).then(({ image: stored }) =>
+          refresh().then(
+            () => ({ image: stored, refreshFailure: undefined }),
+            (error: unknown) => ({ image: stored, refreshFailure: { error } }),
+          ),
+        ),
+      );
       if (image) setPhotoUrl(image);
       if (refreshFailure) throw refreshFailure.error;
     } catch (error) {
@@ -120,10 +114,7 @@ export default function EditProfileScreen() {
   async function save() {
     setSaving(true);
     try {
-      await write(async () => {
-        await updateProfile(profileChanges(role, fields, rateStored));
-        await refresh();
-      });
+      await write(() => updateProfile(profileChanges(role, fields, rateStored)).then(refresh));
       // A save that ends after the editor was left closes nothing that is in front by then.
       if (!inFront()) return;
       if (router.canGoBack()) router.back();

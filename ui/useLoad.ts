@@ -1,6 +1,8 @@
 import { useFocusEffect, useNavigation } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { showAlert } from './alert';
+
 export interface LoadRules<T> {
   /** Asks the backend for what the screen shows. */
   load: () => Promise<T>;
@@ -20,8 +22,10 @@ export interface Writes {
    * answer. What it yields arrives only while the screen is open, so nothing follows a left screen.
    */
   write: <R>(change: () => Promise<R>) => Promise<R>;
-  /** Whether the screen is open and in front, where its alerts and its moves belong. */
+  /** Whether the screen is open and in front, where its moves belong. */
   inFront: () => boolean;
+  /** A system alert, shown only while the screen is in front: none over another screen. */
+  say: (title: string, message?: string) => void;
 }
 
 export interface Loader<T> extends Writes {
@@ -73,8 +77,14 @@ function useScreen() {
   }, []);
 
   const inFront = useCallback(() => openRef.current && navigation.isFocused(), [navigation]);
+  const say = useCallback(
+    (title: string, message?: string) => {
+      if (inFront()) showAlert(title, message);
+    },
+    [inFront],
+  );
 
-  return { openRef, generationRef, writes: { write, inFront } };
+  return { openRef, generationRef, writes: { write, inFront, say } };
 }
 
 /**

@@ -10,7 +10,6 @@ import { useI18n } from '../../i18n';
 import { GradientHeader } from '../../ui/GradientHeader';
 import { icons } from '../../ui/icons';
 import { FallbackScreen, LoadingScreen } from '../../ui/ScreenStates';
-import { showAlert } from '../../ui/alert';
 import { NO_VALUE, presentText, statusLabel } from '../../ui/bookingLabels';
 import { initials } from '../../ui/initials';
 import { COLORS, FONTS, WHITE } from '../../ui/theme';
@@ -50,7 +49,7 @@ function BookingDetail({ id }: { id: string }) {
   const [busy, setBusy] = useState(false);
 
   // A failed load keeps what is shown; the first one leads to the not-found text.
-  const { firstLoad, loadAgain, write, inFront } = useLoad({
+  const { firstLoad, loadAgain, write, say } = useLoad({
     load: () => getBookingById(id),
     show: setBooking,
     reload: 'focus',
@@ -63,14 +62,9 @@ function BookingDetail({ id }: { id: string }) {
         if (changed) setBooking(changed);
         else void loadAgain();
       })
-      .catch((error: unknown) => {
-        if (inFront()) {
-          showAlert(
-            ERROR_TITLE,
-            error instanceof Error && error.message ? error.message : undefined,
-          );
-        }
-      })
+      .catch((error: unknown) =>
+        say(ERROR_TITLE, error instanceof Error && error.message ? error.message : undefined),
+      )
       .finally(() => setBusy(false));
   }
 

@@ -91,7 +91,7 @@ export default function NewBookingScreen() {
   const caregiverId = routeText(params.caregiverId);
   const caregiverName = routeText(params.caregiverName);
   const router = useRouter();
-  const { write, inFront } = useWrites();
+  const { write, inFront, say } = useWrites();
 
   const [careType, setCareType] = useState<CareType>('ONE_TIME');
   const [date, setDate] = useState(() => new Date());
@@ -128,7 +128,7 @@ export default function NewBookingScreen() {
       if (created.id !== '') router.replace(`/booking/${created.id}`);
       else router.replace('/(tabs)/bookings');
     } catch (error) {
-      if (inFront()) showAlert(TEXTS.errorTitle, failureMessage(error, TEXTS.createFailed));
+      say(TEXTS.errorTitle, failureMessage(error, TEXTS.createFailed));
     } finally {
       setSending(false);
     }

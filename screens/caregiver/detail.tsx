@@ -70,18 +70,13 @@ export default function CaregiverDetailScreen() {
   const {
     firstLoad: loading,
     write,
-    inFront,
+    say,
   } = useLoad({
     load: () => getCaregiverById(id),
     show: setCaregiver,
     reload: 'open',
     key: id,
   });
-
-  /** The answer to a report or a block, said only on this screen. */
-  function say(title: string, message: string) {
-    if (inFront()) showAlert(title, message);
-  }
 
   function reportProfile() {
     const send = async (reason: ReportReason) => {
