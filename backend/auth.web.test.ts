@@ -66,6 +66,17 @@ describe('against the development backend', () => {
     expect(await jarHoldsSession()).toBe(false);
     await expect(webAuth.getSession()).resolves.toBeNull();
   });
+
+  it('signs out with no session brought back by a session request asked in the same tick', async () => {
+    const account = newAccount('FAMILY');
+    await webAuth.register(account.name, account.email, account.password, account.role);
+    const asked = webAuth.getSession();
+    await webAuth.signOut();
+
+    await expect(asked).resolves.toBeNull();
+    expect(await jarHoldsSession()).toBe(false);
+    await expect(webAuth.getSession()).resolves.toBeNull();
+  });
 });
 
 it.each([

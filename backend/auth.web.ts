@@ -81,10 +81,12 @@ async function endSession(): Promise<void> {
 }
 
 export async function getSession(): Promise<Session | null> {
-  await signingOut?.catch(() => undefined);
+  // Listed before the first await, so that a sign-out started at any moment from here on reaches it.
   const request = new AbortController();
   openSessionRequests.add(request);
   try {
+    await signingOut?.catch(() => undefined);
+    if (request.signal.aborted) return null;
     const session = await requestSession({}, request.signal);
     return request.signal.aborted ? null : session;
   } finally {

@@ -18,6 +18,7 @@ const TEXTS = {
     writeFromBooking: 'Nachricht senden',
     editProfile: 'Profil bearbeiten',
     signOut: 'Abmelden',
+    pricing: 'Preise',
   },
   en: {
     search: 'Search',
@@ -31,6 +32,7 @@ const TEXTS = {
     writeFromBooking: 'Send message',
     editProfile: 'Edit profile',
     signOut: 'Sign out',
+    pricing: 'Pricing',
   },
 } as const satisfies Record<Lang, Record<string, string>>;
 
@@ -228,4 +230,54 @@ test('a session answer held from before a sign-out signs nobody in again: a relo
   await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
   const cookies = await page.context().cookies();
   expect(cookies.filter((cookie) => cookie.name.includes('session-token'))).toEqual([]);
+});
+
+test('a save that ends after Back closes nothing: Pricing opened meanwhile stays open', async ({
+  page,
+  lang,
+  secrets,
+}, testInfo) => {
+  const text = TEXTS[lang];
+  const family = await signUp(page, 'FAMILY', secrets);
+  await signInByRequest(page, family);
+  const faults = await faultsFor(page, testInfo);
+  await openApp(page, '/profile');
+  await visibleMain(page).getByRole('button', { name: text.editProfile }).last().click();
+  await expect(page).toHaveURL(/\/edit-profile$/);
+  const editor = visibleMain(page);
+  await editor.getByLabel('Name').fill('Neuer Name');
+
+  // The backend holds the save until Pricing is open; the session refresh follows its answer.
+  await faults.inject({ path: '/api/profile', method: 'PATCH', fault: 'hang', times: 1 });
+  let saveAnswered = false;
+  const saved = page.waitForResponse((response) => {
+    const isSave =
+      response.url().endsWith('/api/profile') && response.request().method() === 'PATCH';
+    if (isSave) saveAnswered = true;
+    return isSave;
+  });
+  const refreshed = page.waitForResponse(
+    (response) => saveAnswered && response.url().endsWith('/api/auth/session'),
+  );
+  const asked = page.waitForRequest(
+    (request) => request.url().endsWith('/api/profile') && request.method() === 'PATCH',
+  );
+  await editor.getByRole('button', { name: 'Save' }).click();
+  await asked;
+  await editor.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page).toHaveURL(/\/profile$/);
+  await visibleMain(page).getByRole('button', { name: text.pricing }).click();
+  await expect(page).toHaveURL(/\/pricing$/);
+
+  await faults.clear();
+  expect((await saved).ok()).toBe(true);
+  await refreshed;
+  const pricing = visibleMain(page);
+  await expect(pricing.getByRole('heading', { level: 1, name: 'Preise' })).toBeVisible();
+  await expect(page).toHaveURL(/\/pricing$/);
+  await shoot(page, testInfo, 'pricing-after-save');
+
+  await pricing.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page).toHaveURL(/\/profile$/);
+  await expect(visibleMain(page).getByText('Neuer Name')).toBeVisible();
 });

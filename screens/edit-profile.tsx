@@ -1,6 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 import { router } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Role } from '../backend/records';
@@ -10,9 +10,9 @@ import { Button } from '../ui/Button';
 import { GradientHeader } from '../ui/GradientHeader';
 import { Input } from '../ui/Input';
 import { LoadingScreen } from '../ui/ScreenStates';
-import { showAlert } from '../ui/alert';
 import { failureMessage } from '../ui/failureMessage';
 import { COLORS } from '../ui/theme';
+import { useLoad } from '../ui/useLoad';
 import { PhotoField } from './edit-profile/PhotoField';
 import {
   type LoadedProfile,
@@ -51,7 +51,6 @@ const EMPTY_FIELDS: ProfileFields = { name: '', bio: '', hourlyRate: '', city: '
 
 export default function EditProfileScreen() {
   const { refresh } = useAuth();
-  const [loading, setLoading] = useState(true);
   const [loadFailed, setLoadFailed] = useState(false);
   const [saving, setSaving] = useState(false);
   const [uploading, setUploading] = useState(false);
@@ -63,36 +62,25 @@ export default function EditProfileScreen() {
   const setField = (key: keyof ProfileFields) => (value: string) =>
     setFields((current) => ({ ...current, [key]: value }));
 
-  // The answer is applied in a callback, whether it comes at opening or after "Try again".
-  const load = useCallback(
-    () =>
-      fetchProfile().then((profile) => {
-        if (profile) {
-          setRole(profile.role ?? null);
-          setPhotoUrl(profile.photoUrl);
-          setFields(profile.fields);
-          setRateStored(profile.fields.hourlyRate.trim() !== '');
-        }
-        setLoadFailed(!profile);
-        setLoading(false);
-      }),
-    [],
-  );
-
-  useEffect(() => {
-    void load();
-  }, [load]);
-
-  function retry() {
-    setLoading(true);
-    void load();
-  }
+  const { loading, loadAgain, write, inFront, say } = useLoad({
+    load: fetchProfile,
+    show: (profile) => {
+      if (profile) {
+        setRole(profile.role ?? null);
+        setPhotoUrl(profile.photoUrl);
+        setFields(profile.fields);
+        setRateStored(profile.fields.hourlyRate.trim() !== '');
+      }
+      setLoadFailed(!profile);
+    },
+    reload: 'open',
+  });
 
   async function pickPhoto() {
     try {
       const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
       if (!permission.granted) {
-        showAlert(TEXTS.permissionTitle, TEXTS.permissionMessage);
+        say(TEXTS.permissionTitle, TEXTS.permissionMessage);
         return;
       }
       const picked = await ImagePicker.launchImageLibraryAsync({
@@ -104,12 +92,20 @@ export default function EditProfileScreen() {
       const asset = picked.canceled ? undefined : picked.assets?.[0];
       if (!asset) return;
       setUploading(true);
-      // Phones send the file at the URI; a browser's picker also hands over the File itself.
-      const { image } = await uploadPhoto(asset.uri, asset.file);
+      // Phones send the file at the URI; a browser's picker also hands over the File itself. The
+      // session learns of the new photo also when the editor has been left meanwhile.
+      const { image, refreshFailure } = await write(() =>
+        uploadPhoto(asset.uri, asset.file).then(({ image: stored }) =>
+          refresh().then(
+            () => ({ image: stored, refreshFailure: undefined }),
+            (error: unknown) => ({ image: stored, refreshFailure: { error } }),
+          ),
+        ),
+      );
       if (image) setPhotoUrl(image);
-      await refresh();
+      if (refreshFailure) throw refreshFailure.error;
     } catch (error) {
-      showAlert(TEXTS.uploadFailedTitle, failureMessage(error, TEXTS.uploadFailed));
+      say(TEXTS.uploadFailedTitle, failureMessage(error, TEXTS.uploadFailed));
     } finally {
       setUploading(false);
     }
@@ -118,12 +114,13 @@ export default function EditProfileScreen() {
   async function save() {
     setSaving(true);
     try {
-      await updateProfile(profileChanges(role, fields, rateStored));
-      await refresh();
+      await write(() => updateProfile(profileChanges(role, fields, rateStored)).then(refresh));
+      // A save that ends after the editor was left closes nothing that is in front by then.
+      if (!inFront()) return;
       if (router.canGoBack()) router.back();
       else router.replace('/(tabs)/profile');
     } catch (error) {
-      showAlert(TEXTS.errorTitle, failureMessage(error, TEXTS.saveFailed));
+      say(TEXTS.errorTitle, failureMessage(error, TEXTS.saveFailed));
     } finally {
       setSaving(false);
     }
@@ -141,7 +138,7 @@ export default function EditProfileScreen() {
       {loadFailed ? (
         <View style={styles.failure}>
           <Text style={styles.failureText}>{TEXTS.loadFailed}</Text>
-          <Button title={TEXTS.retry} variant="outline" onPress={retry} />
+          <Button title={TEXTS.retry} variant="outline" onPress={() => void loadAgain()} />
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">

@@ -23,6 +23,7 @@ import { wholeEuroRate } from '../ui/wholeEuroRate';
 import { useEntrance } from '../ui/motion';
 import { BRAND_TINT, COLORS, FONTS, WHITE } from '../ui/theme';
 import { avatarInitial } from '../ui/avatarInitial';
+import { useLoad } from '../ui/useLoad';
 
 const { MapPin, SlidersHorizontal, Star, X } = icons;
 
@@ -70,29 +71,15 @@ export function summaryFacts(caregiver: User): SummaryFacts {
 export default function MapScreen() {
   const { t, lang } = useI18n();
   const [caregivers, setCaregivers] = useState<User[]>([]);
-  const [loading, setLoading] = useState(true);
   const [selectedId, setSelectedId] = useState<string | null>(null);
   const selected = caregivers.find((caregiver) => caregiver.id === selectedId) ?? null;
 
-  useEffect(() => {
-    let open = true;
-    function load() {
-      return searchCaregivers({ city: MAP_CITY })
-        .then((found) => {
-          if (open) setCaregivers(found);
-        })
-        .catch(() => {
-          // The map stays at its region without a pin.
-        })
-        .finally(() => {
-          if (open) setLoading(false);
-        });
-    }
-    void load();
-    return () => {
-      open = false;
-    };
-  }, []);
+  // A failure leaves the map at its region without a pin.
+  const { firstLoad: loading } = useLoad({
+    load: () => searchCaregivers({ city: MAP_CITY }),
+    show: setCaregivers,
+    reload: 'open',
+  });
 
   return (
     <View role="main" style={styles.root}>

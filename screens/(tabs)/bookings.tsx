@@ -1,5 +1,5 @@
-import { router, useFocusEffect } from 'expo-router';
-import { type ComponentProps, memo, useCallback, useState } from 'react';
+import { router } from 'expo-router';
+import { type ComponentProps, memo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { Booking, User } from '../../backend/records';
@@ -13,6 +13,7 @@ import { failureMessage } from '../../ui/failureMessage';
 import { COLORS, EMPTY_ICON_GREY, FONTS } from '../../ui/theme';
 import { BookingCard } from '../../ui/BookingCard';
 import { sameRecord } from '../../ui/sameRecord';
+import { useLoad } from '../../ui/useLoad';
 
 const { CalendarX } = icons;
 
@@ -50,28 +51,17 @@ export default function BookingsScreen() {
   const { user } = useAuth();
   const { t } = useI18n();
   const [bookings, setBookings] = useState<Booking[]>([]);
-  const [firstLoad, setFirstLoad] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [loadError, setLoadError] = useState<string | null>(null);
 
-  const load = useCallback(() => {
-    setLoadError(null);
-    return getBookings()
-      .then((found) => setBookings(found.map(drawnBooking)))
-      .catch((error: unknown) => setLoadError(failureMessage(error, LOAD_FAILED)))
-      .finally(() => setFirstLoad(false));
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
-
-  function handleRefresh() {
-    setRefreshing(true);
-    return load().then(() => setRefreshing(false));
-  }
+  const { firstLoad, refreshing, refresh } = useLoad({
+    load: getBookings,
+    show: (found) => {
+      setBookings(found.map(drawnBooking));
+      setLoadError(null);
+    },
+    fail: (error) => setLoadError(failureMessage(error, LOAD_FAILED)),
+    reload: 'focus',
+  });
 
   return (
     <View role="main" style={styles.root}>
@@ -92,7 +82,7 @@ export default function BookingsScreen() {
           refreshControl={
             <RefreshControl
               refreshing={refreshing}
-              onRefresh={handleRefresh}
+              onRefresh={() => void refresh()}
               colors={[COLORS.peri]}
               tintColor={COLORS.peri}
             />

@@ -1,5 +1,5 @@
-import { router, useFocusEffect } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { router } from 'expo-router';
+import { useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,6 +18,7 @@ import { icons } from '../../ui/icons';
 import { PRODUCT_NAME } from '../../ui/Logo';
 import { LogoMark } from '../../ui/LogoMark';
 import { ScreenTitle } from '../../ui/ScreenTitle';
+import { useLoad } from '../../ui/useLoad';
 import { NO_VALUE, presentText } from '../../ui/bookingLabels';
 import {
   BRAND_TINT,
@@ -33,9 +34,6 @@ import { FamilySection } from './home/FamilySection';
 import { firstName, isFamilyForm, nextBooking } from './home/figures';
 import { homeLists } from './home/homeLists';
 
-/** A load that fails leaves what the home shows as it was, without a word. */
-const ignoreFailure = (): void => undefined;
-
 const { CalendarDays, ChevronRight } = icons;
 
 export default function HomeScreen() {
@@ -46,49 +44,41 @@ export default function HomeScreen() {
 
   const [caregivers, setCaregivers] = useState<User[]>([]);
   const [bookings, setBookings] = useState<Booking[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
   const [available, setAvailable] = useState(true);
   const [rating, setRating] = useState<number | null>(null);
   const [busyBookingId, setBusyBookingId] = useState<string | null>(null);
 
-  const load = useCallback((): Promise<void> => {
-    function showCaregiverProfile({ caregiverProfile }: User) {
+  // One answer that is no list fails the load: both lists stay as they were. A failed profile
+  // leaves the switch and the rating as they were.
+  const { refreshing, refresh, loadAgain, write } = useLoad({
+    load: () =>
+      homeLists(family).then(([found, booked]) =>
+        Promise.all([found, booked, family ? null : getProfile().catch(() => null)] as const),
+      ),
+    show: ([found, booked, profile]) => {
+      setCaregivers(found);
+      setBookings(booked);
+      const caregiverProfile = profile?.caregiverProfile;
       if (!caregiverProfile) return;
       setAvailable(caregiverProfile.isActive !== false);
       setRating(caregiverProfile.averageRating ?? null);
-    }
-    // One answer that is no list fails the load: both lists stay as they were.
-    return homeLists(family).then(([found, booked]) => {
-      setCaregivers(found);
-      setBookings(booked);
-      if (family) return;
-      return getProfile().then(showCaregiverProfile, ignoreFailure);
-    }, ignoreFailure);
-  }, [family]);
-
-  useFocusEffect(
+    },
+    reload: 'focus',
     // A change of form makes a new load, which runs at once while the screen has focus.
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
-
-  function refresh() {
-    setRefreshing(true);
-    return load().then(() => setRefreshing(false));
-  }
+    key: String(family),
+  });
 
   function toggleAvailable(value: boolean) {
     setAvailable(value);
-    return updateProfile({ caregiverProfile: { isActive: value } }).catch(() =>
+    return write(() => updateProfile({ caregiverProfile: { isActive: value } })).catch(() =>
       setAvailable(!value),
     );
   }
 
   function respond(id: string, status: BookingStatus) {
     setBusyBookingId(id);
-    return updateBookingStatus(id, status)
-      .then(() => load())
+    return write(() => updateBookingStatus(id, status))
+      .then(() => loadAgain())
       .catch(() => {
         // The request stays in the list as it was.
       })

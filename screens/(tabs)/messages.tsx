@@ -1,5 +1,5 @@
-import { router, useFocusEffect } from 'expo-router';
-import { memo, useCallback, useState } from 'react';
+import { router } from 'expo-router';
+import { memo, useState } from 'react';
 import {
   Animated,
   FlatList,
@@ -23,6 +23,7 @@ import { useEntrance } from '../../ui/motion';
 import { BRAND_TINT, COLORS, EMPTY_ICON_GREY, FONTS, PRESSED_VEIL, WHITE } from '../../ui/theme';
 import { isSameDay, isValid } from '../../ui/dates';
 import { sameRecord } from '../../ui/sameRecord';
+import { useLoad } from '../../ui/useLoad';
 
 const { MessageCircle } = icons;
 
@@ -87,31 +88,18 @@ export default function MessagesScreen() {
   const { user } = useAuth();
   const { t } = useI18n();
   const [conversations, setConversations] = useState<Booking[]>([]);
-  const [firstLoadRunning, setFirstLoadRunning] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
 
-  const load = useCallback(
-    () =>
-      // A booking whose id is the empty text has its conversation listed all the same.
-      getBookings({ keepEmptyIds: true })
-        .then((bookings) => setConversations(conversationsFrom(bookings)))
-        .catch(() => {
-          // Loads fail without a word; the list keeps what it held.
-        })
-        .finally(() => setFirstLoadRunning(false)),
-    [],
-  );
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
-
-  function refresh() {
-    setRefreshing(true);
-    return load().then(() => setRefreshing(false));
-  }
+  const {
+    firstLoad: firstLoadRunning,
+    refreshing,
+    refresh,
+  } = useLoad({
+    // A booking whose id is the empty text has its conversation listed all the same.
+    load: () => getBookings({ keepEmptyIds: true }),
+    // Loads fail without a word; the list keeps what it held.
+    show: (bookings) => setConversations(conversationsFrom(bookings)),
+    reload: 'focus',
+  });
 
   return (
     <View role="main" aria-busy={firstLoadRunning} style={styles.root}>
@@ -140,7 +128,7 @@ export default function MessagesScreen() {
           refreshControl={
             <RefreshControl
               refreshing={refreshing}
-              onRefresh={refresh}
+              onRefresh={() => void refresh()}
               colors={[COLORS.peri]}
               tintColor={COLORS.peri}
             />

@@ -19,6 +19,7 @@ import { COLORS, EMPTY_ICON_GREY, FONTS, TRANSLUCENT_WHITE, WHITE } from '../../
 import { CaregiverCard } from '../../ui/CaregiverCard';
 import { coveredProps } from '../../ui/covered';
 import { sameRecord } from '../../ui/sameRecord';
+import { useLoad } from '../../ui/useLoad';
 import { filtersActive, searchParamsOf, type SearchParams } from '../searchParams';
 
 const { MapIcon, Search, SlidersHorizontal, Users } = icons;
@@ -58,16 +59,19 @@ export default function SearchScreen() {
   const params = searchParamsOf(useLocalSearchParams());
   const [cityText, setCityText] = useState(params.city ?? '');
   const [results, setResults] = useState<User[]>([]);
-  const [loading, setLoading] = useState(false);
   const active = filtersActive(params);
   const filterStateId = useId();
 
+  // A failed search shows no caregiver, as one without matches does.
+  const { loading, loadAgain } = useLoad({
+    load: () => searchCaregivers(searchFilters(params, cityText)),
+    show: setResults,
+    fail: () => setResults([]),
+    reload: 'asked',
+  });
+
   function load(city?: string) {
-    setLoading(true);
-    return searchCaregivers(searchFilters(params, city ?? cityText))
-      .then((found) => setResults(found))
-      .catch(() => setResults([]))
-      .finally(() => setLoading(false));
+    return loadAgain(() => searchCaregivers(searchFilters(params, city ?? cityText)));
   }
 
   const loadForParams = useEffectEvent(() => {

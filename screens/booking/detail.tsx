@@ -1,6 +1,6 @@
-import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import type { LucideIcon } from 'lucide-react-native';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { type Booking, type BookingStatus, counterpart } from '../../backend/records';
@@ -10,10 +10,10 @@ import { useI18n } from '../../i18n';
 import { GradientHeader } from '../../ui/GradientHeader';
 import { icons } from '../../ui/icons';
 import { FallbackScreen, LoadingScreen } from '../../ui/ScreenStates';
-import { showAlert } from '../../ui/alert';
 import { NO_VALUE, presentText, statusLabel } from '../../ui/bookingLabels';
 import { initials } from '../../ui/initials';
 import { COLORS, FONTS, WHITE } from '../../ui/theme';
+import { useLoad } from '../../ui/useLoad';
 import { bookingInfoRows, type InfoRowKind, statusActions } from './bookingFacts';
 import { CounterpartCard } from './CounterpartCard';
 import { InfoRow } from './InfoRow';
@@ -46,35 +46,24 @@ function BookingDetail({ id }: { id: string }) {
   const { t } = useI18n();
   const router = useRouter();
   const [booking, setBooking] = useState<Booking | null>(null);
-  const [firstLoad, setFirstLoad] = useState(true);
   const [busy, setBusy] = useState(false);
 
-  const load = useCallback(
-    () =>
-      getBookingById(id)
-        .then((found) => setBooking(found))
-        .catch(() => {
-          // A failed load keeps what is shown; the first one leads to the not-found text.
-        })
-        .finally(() => setFirstLoad(false)),
-    [id],
-  );
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
+  // A failed load keeps what is shown; the first one leads to the not-found text.
+  const { firstLoad, loadAgain, write, say } = useLoad({
+    load: () => getBookingById(id),
+    show: setBooking,
+    reload: 'focus',
+  });
 
   function changeStatus(target: BookingStatus) {
     setBusy(true);
-    return updateBookingStatus(id, target)
+    return write(() => updateBookingStatus(id, target))
       .then((changed) => {
         if (changed) setBooking(changed);
-        else void load();
+        else void loadAgain();
       })
       .catch((error: unknown) =>
-        showAlert(ERROR_TITLE, error instanceof Error && error.message ? error.message : undefined),
+        say(ERROR_TITLE, error instanceof Error && error.message ? error.message : undefined),
       )
       .finally(() => setBusy(false));
   }

@@ -12,6 +12,7 @@ import { showAlert } from '../../ui/alert';
 import { failureMessage } from '../../ui/failureMessage';
 import { COLORS, FONTS } from '../../ui/theme';
 import { format } from '../../ui/dates';
+import { useWrites } from '../../ui/useLoad';
 import { CareTypeChips } from './CareTypeChips';
 import { DayTimePicker } from './DayTimePicker';
 import { dateLabel, timeLabel } from './formLabels';
@@ -90,6 +91,7 @@ export default function NewBookingScreen() {
   const caregiverId = routeText(params.caregiverId);
   const caregiverName = routeText(params.caregiverName);
   const router = useRouter();
+  const { write, inFront, say } = useWrites();
 
   const [careType, setCareType] = useState<CareType>('ONE_TIME');
   const [date, setDate] = useState(() => new Date());
@@ -117,14 +119,16 @@ export default function NewBookingScreen() {
     }
     setSending(true);
     try {
-      const created = await createBooking(
-        bookingRequest({ caregiverId, careType, date, startTime, endTime, notes }),
+      const created = await write(() =>
+        createBooking(bookingRequest({ caregiverId, careType, date, startTime, endTime, notes })),
       );
-      // The booking exists either way; without an id to open, the list shows it.
+      // The booking exists either way; a form left meanwhile replaces nothing in front by then.
+      if (!inFront()) return;
+      // Without an id to open, the list shows it.
       if (created.id !== '') router.replace(`/booking/${created.id}`);
       else router.replace('/(tabs)/bookings');
     } catch (error) {
-      showAlert(TEXTS.errorTitle, failureMessage(error, TEXTS.createFailed));
+      say(TEXTS.errorTitle, failureMessage(error, TEXTS.createFailed));
     } finally {
       setSending(false);
     }

@@ -1,5 +1,5 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { User } from '../../backend/records';
@@ -11,6 +11,7 @@ import { FallbackScreen, LoadingScreen } from '../../ui/ScreenStates';
 import { showAlert } from '../../ui/alert';
 import { failureMessage } from '../../ui/failureMessage';
 import { COLORS } from '../../ui/theme';
+import { useLoad } from '../../ui/useLoad';
 import { Badges } from './Badges';
 import { ageGroupLabel, firstReviews, NO_VALUE, nonEmpty, ratingText } from './profileFacts';
 import { ProfileActions } from './ProfileActions';
@@ -63,36 +64,27 @@ export default function CaregiverDetailScreen() {
   const texts = lang === 'de' ? TEXTS.de : TEXTS.en;
 
   const [caregiver, setCaregiver] = useState<User | null>(null);
-  const [loading, setLoading] = useState(true);
   const [blocked, setBlocked] = useState(false);
 
-  useEffect(() => {
-    let open = true;
-    function load() {
-      return getCaregiverById(id)
-        .then((answer) => {
-          if (open) setCaregiver(answer);
-        })
-        .catch(() => {
-          // The screen keeps what it showed; a first load that fails leaves the bare dash.
-        })
-        .finally(() => {
-          if (open) setLoading(false);
-        });
-    }
-    void load();
-    return () => {
-      open = false;
-    };
-  }, [id]);
+  // A failure keeps what the screen showed; a first load that fails leaves the bare dash.
+  const {
+    firstLoad: loading,
+    write,
+    say,
+  } = useLoad({
+    load: () => getCaregiverById(id),
+    show: setCaregiver,
+    reload: 'open',
+    key: id,
+  });
 
   function reportProfile() {
     const send = async (reason: ReportReason) => {
       try {
-        await reportUser(id, reason);
-        showAlert(texts.thanksTitle, texts.thanksMessage);
+        await write(() => reportUser(id, reason));
+        say(texts.thanksTitle, texts.thanksMessage);
       } catch (error) {
-        showAlert(ERROR_TITLE, failureMessage(error, texts.reportFailed));
+        say(ERROR_TITLE, failureMessage(error, texts.reportFailed));
       }
     };
     showAlert(texts.report, texts.reportQuestion, [
@@ -105,10 +97,10 @@ export default function CaregiverDetailScreen() {
   function blockProfile() {
     const send = async () => {
       try {
-        await blockUser(id);
+        await write(() => blockUser(id));
         setBlocked(true);
       } catch (error) {
-        showAlert(ERROR_TITLE, failureMessage(error, texts.blockFailed));
+        say(ERROR_TITLE, failureMessage(error, texts.blockFailed));
       }
     };
     showAlert(texts.blockTitle, texts.blockMessage, [

@@ -20,6 +20,7 @@ import { presentText } from '../../ui/bookingLabels';
 import { useReducedMotion } from '../../ui/motion';
 import { COLORS } from '../../ui/theme';
 import { announcePolitely } from '../../ui/announce';
+import { useLoad } from '../../ui/useLoad';
 import { bubbleLabel } from './bubbleLabel';
 import { ChatHeader } from './ChatHeader';
 import { Composer } from './Composer';
@@ -58,34 +59,22 @@ function Conversation({ bookingId }: { bookingId: string }) {
   const [messages, setMessages] = useState<Message[]>([]);
   const [booking, setBooking] = useState<Booking | null>(null);
   const [inputText, setInputText] = useState('');
-  const [firstLoadRunning, setFirstLoadRunning] = useState(true);
   const [sending, setSending] = useState(false);
   const reducedMotion = useReducedMotion();
 
   const listRef = useRef<FlatList<Message>>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  useEffect(() => {
-    let open = true;
-    function load() {
-      return Promise.all([getMessages(bookingId), getBookingById(bookingId, { idOptional: true })])
-        .then(([shown, opened]) => {
-          if (!open) return;
-          setMessages(shown);
-          setBooking(opened);
-        })
-        .catch(() => {
-          // Neither answer is taken; the chat stays empty and its header unnamed.
-        })
-        .finally(() => {
-          if (open) setFirstLoadRunning(false);
-        });
-    }
-    void load();
-    return () => {
-      open = false;
-    };
-  }, [bookingId]);
+  // On a failure neither answer is taken; the chat stays empty and its header unnamed.
+  const { firstLoad: firstLoadRunning, write } = useLoad({
+    load: () =>
+      Promise.all([getMessages(bookingId), getBookingById(bookingId, { idOptional: true })]),
+    show: ([shown, opened]) => {
+      setMessages(shown);
+      setBooking(opened);
+    },
+    reload: 'open',
+  });
 
   useEffect(() => () => clearTimeout(scrollTimer.current), []);
 
@@ -142,7 +131,7 @@ function Conversation({ bookingId }: { bookingId: string }) {
     const receiver = receiverOf(booking, user.id);
     if (typeof receiver !== 'string') return;
     setSending(true);
-    return sendMessage(bookingId, receiver, content)
+    return write(() => sendMessage(bookingId, receiver, content))
       .then((sent) => {
         if (sent) {
           setMessages((shown) => [...shown, sent]);
