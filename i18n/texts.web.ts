@@ -1,37 +1,23 @@
-// A browser loads each language's texts apart, when a screen first shows them or the person
-// switches to that language, so that a page without them (the sign-in form) carries neither.
+// A browser loads each language's texts apart, so that a page without them (the sign-in form)
+// carries neither: the stored language's with the first screen behind the sign-in, the other one
+// once the page is idle (`loadOtherTexts`), before the language switch can be reached.
+import { createPart, subscribeParts } from '../startup/part';
 import type { Lang, Texts } from './translate';
 
-const loaded: Partial<Record<Lang, Texts>> = {};
-const loading: Partial<Record<Lang, Promise<Texts>>> = {};
-const listeners = new Set<() => void>();
-
-const IMPORTS: Record<Lang, () => Promise<Texts>> = {
-  de: () => import('./de').then((module) => module.de),
-  en: () => import('./en').then((module) => module.en),
-};
+const TEXTS = {
+  de: createPart(() => import('./de').then((module): Texts => module.de)),
+  en: createPart(() => import('./en').then((module): Texts => module.en)),
+} satisfies Record<Lang, unknown>;
 
 export function loadedTexts(lang: Lang): Texts | undefined {
-  return loaded[lang];
+  return TEXTS[lang].value();
 }
 
-/** The texts of `lang`, loaded once; a load cut off is tried again on the next call. */
+/** The texts of `lang`, loaded once; a load that failed stays failed until tried again. */
 export function loadTexts(lang: Lang): Promise<Texts> {
-  const pending = (loading[lang] ??= IMPORTS[lang]().then(
-    (texts) => {
-      loaded[lang] = texts;
-      for (const listener of listeners) listener();
-      return texts;
-    },
-    (error: unknown) => {
-      delete loading[lang];
-      throw error;
-    },
-  ));
-  return pending;
+  return TEXTS[lang].load();
 }
 
 export function subscribeTexts(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  return subscribeParts(listener);
 }

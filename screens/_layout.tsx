@@ -16,8 +16,9 @@ import { markAppReady } from '../ui/appReady';
 import { applyDefaultFont } from '../ui/applyDefaultFont';
 import { addLetterSupplements, FACES } from '../ui/faces';
 import { preloadTabs } from './(tabs)/tabsCode';
-import { preloadFirstRoute, useFirstRouteLoaded } from './firstRoute';
-import { loadRoutesAhead } from './routesAhead';
+import { preloadFirstRoute, useFirstRouteLoaded } from '../startup/firstRoute';
+import { partBoundaryLayout } from '../startup/PartBoundary';
+import { loadRoutesAhead } from '../startup/routesAhead';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 applyDefaultFont();
@@ -82,7 +83,10 @@ export function RootLayoutNav() {
     );
   }
   return (
-    <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: COLORS.bg } }}>
+    <Stack
+      screenOptions={{ headerShown: false, contentStyle: { backgroundColor: COLORS.bg } }}
+      screenLayout={partBoundaryLayout}
+    >
       <Stack.Screen name="(auth)" />
       <Stack.Screen name="(tabs)" />
       <Stack.Screen name="caregiver/[id]" />

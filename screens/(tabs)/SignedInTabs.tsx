@@ -5,6 +5,7 @@ import { type ColorValue, Platform, type TextStyle, useWindowDimensions, View } 
 
 import type { User } from '../../backend/records';
 import { useI18n } from '../../i18n';
+import { partBoundaryLayout } from '../../startup/PartBoundary';
 import { icons } from '../../ui/icons';
 import { COLORS, FONTS, PALE_BRAND, WHITE } from '../../ui/theme';
 
@@ -76,6 +77,7 @@ export function SignedInTabs({ role }: { role: User['role'] }) {
   return (
     <Tabs
       tabBar={LandmarkTabBar}
+      screenLayout={partBoundaryLayout}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: COLORS.peri,

@@ -4,33 +4,22 @@
 // icons, which the tab bar and every screen behind it draw, come with it.
 import { createElement, use } from 'react';
 
+import { createPart } from '../../startup/part';
 import { preloadIcons } from '../../ui/icons';
 
-type TabsModule = typeof import('./SignedInTabs');
-type TabsProps = Parameters<TabsModule['SignedInTabs']>[0];
+const tabsCode = createPart(() =>
+  Promise.all([import('./SignedInTabs'), preloadIcons()]).then(([tabs]) => tabs),
+);
 
-let loaded: TabsModule | undefined;
-let loading: Promise<TabsModule> | undefined;
-
-function load(): Promise<TabsModule> {
-  loading ??= Promise.all([import('./SignedInTabs'), preloadIcons()]).then(
-    ([tabs]) => (loaded = tabs),
-    (error: unknown) => {
-      // A load cut off is tried again by the next render that needs it.
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+type TabsProps = Parameters<typeof import('./SignedInTabs').SignedInTabs>[0];
 
 export function SignedInTabs(props: TabsProps) {
   // Once loaded the tabs draw at once, without a round through the suspense fallback.
-  const tabs = loaded ?? use(load());
+  const tabs = tabsCode.value() ?? use(tabsCode.load());
   return createElement(tabs.SignedInTabs, props);
 }
 
 /** Starts loading the tab bar's code, for a user about to see it. */
 export function preloadTabs(): Promise<unknown> {
-  return load().catch(() => undefined);
+  return tabsCode.load().catch(() => undefined);
 }
