@@ -14,7 +14,7 @@ import type { ReactNode } from 'react';
 import type { TranslationKey } from './de';
 import { declareDocumentLanguage } from './documentLanguage';
 import { readStoredLang, storeLang } from './storedLang';
-import { loadedTexts, loadTexts, subscribeTexts } from './texts';
+import { loadedTexts, loadTexts, subscribeTexts, textsArrival } from './texts';
 import { translate, type Lang, type TranslationValues } from './translate';
 
 export type I18nState = {
@@ -73,12 +73,13 @@ export function I18nProvider({ children }: { children: ReactNode }) {
 
 /**
  * The language and its lookup. Where the texts of the language are not loaded yet (only in a
- * browser), the screen waits for them, as it waits for its own code.
+ * browser), the screen waits for them, as it waits for its own code; the route around it shows
+ * their loading, or their failure (`RouteGate`).
  */
 export function useI18n(): I18nState {
   const state = useContext(I18nContext);
   if (!state) throw new Error('useI18n must be used inside I18nProvider');
-  if (!state.textsLoaded) use(loadTexts(state.lang));
+  if (!state.textsLoaded) use(textsArrival(state.lang));
   return state;
 }
 

@@ -4,18 +4,23 @@
 import { createPart, subscribeParts } from '../startup/part';
 import type { Lang, Texts } from './translate';
 
-const TEXTS = {
+export const TEXT_PARTS = {
   de: createPart(() => import('./de').then((module): Texts => module.de)),
   en: createPart(() => import('./en').then((module): Texts => module.en)),
 } satisfies Record<Lang, unknown>;
 
 export function loadedTexts(lang: Lang): Texts | undefined {
-  return TEXTS[lang].value();
+  return TEXT_PARTS[lang].value();
 }
 
 /** The texts of `lang`, loaded once; a load that failed stays failed until tried again. */
 export function loadTexts(lang: Lang): Promise<Texts> {
-  return TEXTS[lang].load();
+  return TEXT_PARTS[lang].load();
+}
+
+/** The texts of `lang` once they are in, however many tries that takes. */
+export function textsArrival(lang: Lang): Promise<Texts> {
+  return TEXT_PARTS[lang].arrival();
 }
 
 export function subscribeTexts(listener: () => void): () => void {

@@ -17,8 +17,10 @@ import { applyDefaultFont } from '../ui/applyDefaultFont';
 import { addLetterSupplements, FACES } from '../ui/faces';
 import { preloadTabs } from './(tabs)/tabsCode';
 import { preloadFirstRoute, useFirstRouteLoaded } from '../startup/firstRoute';
-import { partBoundaryLayout } from '../startup/PartBoundary';
+import { routeGate } from '../startup/RouteGate';
 import { loadRoutesAhead } from '../startup/routesAhead';
+
+const ROOT_SCREEN = routeGate('');
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 applyDefaultFont();
@@ -85,7 +87,7 @@ export function RootLayoutNav() {
   return (
     <Stack
       screenOptions={{ headerShown: false, contentStyle: { backgroundColor: COLORS.bg } }}
-      screenLayout={partBoundaryLayout}
+      screenLayout={ROOT_SCREEN}
     >
       <Stack.Screen name="(auth)" />
       <Stack.Screen name="(tabs)" />

@@ -15,10 +15,18 @@ function globalName(): string {
   return `${prefix ?? ''}${LOAD_BUNDLE_GLOBAL}`;
 }
 
-const withFileRetries =
-  (load: LoadBundle): LoadBundle =>
-  (bundlePath) =>
-    withRetries(() => load(bundlePath));
+/** The file loader with the retry rule: one round of attempts per file at a time. */
+function withFileRetries(load: LoadBundle): LoadBundle {
+  const rounds = new Map<string, Promise<void>>();
+  return (bundlePath) => {
+    let round = rounds.get(bundlePath);
+    if (!round) {
+      round = withRetries(() => load(bundlePath)).finally(() => rounds.delete(bundlePath));
+      rounds.set(bundlePath, round);
+    }
+    return round;
+  };
+}
 
 /**
  * Puts the retry rule around the bundler's file loader, whether the runtime has defined it yet or

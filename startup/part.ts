@@ -1,10 +1,10 @@
 // Every part of the browser app that loads apart from the start (the texts, the tab bar, the
-// icons, the requests and readers) is held here. Its file is fetched by the chunk loader
-// (`chunks.web.ts`), which already tries a failed file again a few times; a part whose load has
-// failed after all that stays failed until someone asks again, so that a render that needs it
-// shows the failure instead of starting a new load at once.
+// icons, the requests and readers, each route's code) is held here. Its file is fetched by the
+// chunk loader (`chunks.web.ts`), which already tries a failed file again a few times; a part
+// whose load has failed after all that stays failed until someone asks again, so that what needs
+// it shows the failure (`RouteGate`) instead of starting a new load at once.
 
-/** A part that could not be loaded: the failure state shows it and offers to try again. */
+/** A part that could not be loaded. */
 export class PartLoadError extends Error {
   constructor(cause: unknown) {
     super('A part of the app could not be loaded.', { cause });
@@ -12,37 +12,49 @@ export class PartLoadError extends Error {
   }
 }
 
+export type PartState = 'idle' | 'loading' | 'loaded' | 'failed';
+
 export type Part<T> = {
+  readonly state: () => PartState;
   /** The part, once loaded. */
   readonly value: () => T | undefined;
   /** Loads the part once; after a failed load, the same failure until `retry`. */
   readonly load: () => Promise<T>;
   /** Loads the part, starting again after a failed load. */
   readonly retry: () => Promise<T>;
+  /** Resolves once the part is in, after however many tries; never fails. */
+  readonly arrival: () => Promise<T>;
 };
 
-type Held = { loaded?: boolean; failed?: boolean; retry: () => Promise<unknown> };
-
-const parts = new Set<Held>();
+const failedParts = new Set<() => Promise<unknown>>();
 const listeners = new Set<() => void>();
 
+function changed() {
+  for (const listener of listeners) listener();
+}
+
 export function createPart<T>(fetchPart: () => Promise<T>): Part<T> {
+  let state: PartState = 'idle';
   let value: T | undefined;
   let pending: Promise<T> | undefined;
-  const held: Held = { retry: () => retry() };
-  parts.add(held);
+  let arrived: (loaded: T) => void = () => undefined;
+  const arrival = new Promise<T>((resolve) => (arrived = resolve));
 
   const start = () => {
-    held.failed = false;
+    state = 'loading';
+    failedParts.delete(retry);
     pending = fetchPart().then(
       (loaded) => {
         value = loaded;
-        held.loaded = true;
-        for (const listener of listeners) listener();
+        state = 'loaded';
+        arrived(loaded);
+        changed();
         return loaded;
       },
       (error: unknown) => {
-        held.failed = true;
+        state = 'failed';
+        failedParts.add(retry);
+        changed();
         throw new PartLoadError(error);
       },
     );
@@ -51,16 +63,16 @@ export function createPart<T>(fetchPart: () => Promise<T>): Part<T> {
     return pending;
   };
   const load = () => pending ?? start();
-  const retry = () => (held.failed ? start() : load());
-  return { value: () => value, load, retry };
+  const retry = () => (state === 'failed' ? start() : load());
+  return { state: () => state, value: () => value, load, retry, arrival: () => arrival };
 }
 
 /** Loads again every part whose last load failed; resolves once all of them are in. */
 export function retryFailedParts(): Promise<unknown> {
-  return Promise.all([...parts].filter((part) => part.failed).map((part) => part.retry()));
+  return Promise.all([...failedParts].map((retry) => retry()));
 }
 
-/** Tells `listener` whenever a part has come in. */
+/** Tells `listener` whenever a part has come in or has failed. */
 export function subscribeParts(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);

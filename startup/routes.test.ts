@@ -1,7 +1,7 @@
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { ROUTE_CODE } from './routes.web';
+import { ROUTE_PARTS, START_ROUTES } from './routes.web';
 
 const APP = path.join(__dirname, '../app');
 
@@ -15,6 +15,6 @@ function routeFiles(folder = ''): string[] {
   });
 }
 
-test('the browser fetches ahead exactly the routes of app/', () => {
-  expect(Object.keys(ROUTE_CODE).sort()).toEqual(routeFiles().sort());
+test('the browser knows every route of app/, as coming with the start or apart', () => {
+  expect([...START_ROUTES, ...Object.keys(ROUTE_PARTS)].sort()).toEqual(routeFiles().sort());
 });

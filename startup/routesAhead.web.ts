@@ -1,6 +1,6 @@
 import { preloadTexts } from '../i18n';
 import { preloadTabs } from '../screens/(tabs)/tabsCode';
-import { ROUTE_CODE } from './routes.web';
+import { ROUTE_PARTS } from './routes.web';
 
 /** How long the page's network stays quiet before the routes' code is fetched on its own. */
 const QUIET_MS = 2000;
@@ -16,7 +16,7 @@ let started = false;
  * after the first screen, or at the person's first touch or key, whichever comes first. Until
  * then the first screen's load and start-up carry none of it. The tab bar and both languages'
  * texts come along, so that signing in opens the home at once and the language switch needs no
- * network. A route whose chunk fails to come now is asked for again on its visit.
+ * network. What fails to come now shows its failure where it is needed, with a way to try again.
  */
 export function loadRoutesAhead(): void {
   if (started) return;
@@ -31,7 +31,7 @@ export function loadRoutesAhead(): void {
     observer?.disconnect();
     for (const type of INTERACTIONS) window.removeEventListener(type, begin, true);
     Promise.allSettled([
-      ...Object.values(ROUTE_CODE).map((load) => load()),
+      ...Object.values(ROUTE_PARTS).map((route) => route.load()),
       preloadTabs(),
       preloadTexts({ both: true }),
     ]).then(markRoutesLoaded);

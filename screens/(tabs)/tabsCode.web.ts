@@ -7,15 +7,16 @@ import { createElement, use } from 'react';
 import { createPart } from '../../startup/part';
 import { preloadIcons } from '../../ui/icons';
 
-const tabsCode = createPart(() =>
+export const tabsCode = createPart(() =>
   Promise.all([import('./SignedInTabs'), preloadIcons()]).then(([tabs]) => tabs),
 );
 
 type TabsProps = Parameters<typeof import('./SignedInTabs').SignedInTabs>[0];
 
 export function SignedInTabs(props: TabsProps) {
-  // Once loaded the tabs draw at once, without a round through the suspense fallback.
-  const tabs = tabsCode.value() ?? use(tabsCode.load());
+  // Once loaded the tabs draw at once, without a round through the suspense fallback. The tab
+  // group's route shows their loading or failure (`RouteGate`).
+  const tabs = tabsCode.value() ?? use(tabsCode.arrival());
   return createElement(tabs.SignedInTabs, props);
 }
 
