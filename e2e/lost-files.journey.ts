@@ -144,7 +144,9 @@ test("a route's code refused every time: its own place says so under the tab bar
   await expect(page).toHaveURL(/\/bookings$/);
   expect(
     await page.evaluate(() =>
-      performance.getEntriesByType('navigation').map((entry) => entry.type),
+      performance
+        .getEntriesByType('navigation')
+        .map((entry) => (entry as PerformanceNavigationTiming).type),
     ),
   ).toEqual(['reload']);
   expect(bookings.requests()).toBe(2 * FEW_REQUESTS + 1);

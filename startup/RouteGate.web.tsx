@@ -9,7 +9,6 @@ import {
 
 import { type Lang, usePageLang } from '../i18n';
 import { TEXT_PARTS } from '../i18n/texts.web';
-import { tabsCode } from '../screens/(tabs)/tabsCode.web';
 import { LoadingScreen } from '../ui/ScreenStates';
 import { LoadFailure } from './LoadFailure';
 import { type Part, retryFailedParts, subscribeParts } from './part';
@@ -17,13 +16,14 @@ import { routePart } from './routes.web';
 
 /**
  * What the screen of `route` (its path in app/, "(tabs)/bookings", or a group, "(tabs)") needs
- * before it can draw: its code, when it comes apart; the texts, for every screen behind the
- * sign-in; the tab bar's code, for the tab group.
+ * before it can draw: its code, when it comes apart, and the texts, for every screen but the
+ * sign-in's. The groups' layouts come with the start: the tab group's guard sends a signed-out
+ * user on at once, and waits for the tab bar only for a signed-in one (`SignedInTabs`).
  */
 function partsOf(route: string, lang: Lang): Part<unknown>[] {
+  if (route === '(auth)' || route === '(tabs)') return [];
   const parts: (Part<unknown> | undefined)[] = [routePart(route)];
-  if (!route.startsWith('(auth)')) parts.push(TEXT_PARTS[lang]);
-  if (route === '(tabs)') parts.push(tabsCode);
+  if (!route.startsWith('(auth)/')) parts.push(TEXT_PARTS[lang]);
   return parts.filter((part) => part !== undefined);
 }
 
@@ -43,14 +43,12 @@ function pageAnswers(): Promise<boolean> {
 }
 
 /**
- * Draws the screen of `route` once what it needs is in: until then the loading screen, and
- * should a part not come, the failure state in its place (a tab's under the tab bar), whose
- * control loads what failed again. The screen's own code is thus in the page before expo-router
- * first renders it, which never waits for it then.
+ * Draws `children` once `parts` are in: until then the loading screen, and should one not come,
+ * the failure state in their place (a tab's under the tab bar), whose control loads what failed
+ * again. `parts` keep their identity for as long as what they name stays the same.
  */
-function RouteGate({ route, children }: { route: string; children: ReactNode }) {
+export function PartsGate({ parts, children }: { parts: Part<unknown>[]; children: ReactNode }) {
   const lang = usePageLang();
-  const parts = useMemo(() => partsOf(route, lang), [route, lang]);
   const gate = useSyncExternalStore(
     subscribeParts,
     () => gateOf(parts),
@@ -83,6 +81,16 @@ function RouteGate({ route, children }: { route: string; children: ReactNode }) 
   if (gate === 'ready') return children;
   if (gate === 'loading') return <LoadingScreen />;
   return <LoadFailure lang={lang} retrying={retrying} onRetry={retry} />;
+}
+
+/**
+ * The screen of `route`, drawn once what it needs is in. The screen's own code is thus in the
+ * page before expo-router first renders it, which never waits for it then.
+ */
+function RouteGate({ route, children }: { route: string; children: ReactNode }) {
+  const lang = usePageLang();
+  const parts = useMemo(() => partsOf(route, lang), [route, lang]);
+  return <PartsGate parts={parts}>{children}</PartsGate>;
 }
 
 /**

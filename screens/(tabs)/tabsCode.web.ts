@@ -2,9 +2,12 @@
 // sign-in page too, and only a signed-in user sees the tabs. A user who signs in waits for that
 // code as for a route's own; a start with a session has it in hand before the first screen. The
 // icons, which the tab bar and every screen behind it draw, come with it.
-import { createElement, use } from 'react';
+import { createElement, use, useMemo } from 'react';
 
+import { usePageLang } from '../../i18n';
+import { TEXT_PARTS } from '../../i18n/texts.web';
 import { createPart } from '../../startup/part';
+import { PartsGate } from '../../startup/RouteGate.web';
 import { preloadIcons } from '../../ui/icons';
 
 export const tabsCode = createPart(() =>
@@ -13,11 +16,17 @@ export const tabsCode = createPart(() =>
 
 type TabsProps = Parameters<typeof import('./SignedInTabs').SignedInTabs>[0];
 
-export function SignedInTabs(props: TabsProps) {
-  // Once loaded the tabs draw at once, without a round through the suspense fallback. The tab
-  // group's route shows their loading or failure (`RouteGate`).
+function LoadedTabs(props: TabsProps) {
+  // Once loaded the tabs draw at once, without a round through the suspense fallback.
   const tabs = tabsCode.value() ?? use(tabsCode.arrival());
   return createElement(tabs.SignedInTabs, props);
+}
+
+/** The tabs, once their code and the texts of their titles are in; until then, their loading. */
+export function SignedInTabs(props: TabsProps) {
+  const lang = usePageLang();
+  const parts = useMemo(() => [tabsCode, TEXT_PARTS[lang]], [lang]);
+  return createElement(PartsGate, { parts, children: createElement(LoadedTabs, props) });
 }
 
 /** Starts loading the tab bar's code, for a user about to see it. */
