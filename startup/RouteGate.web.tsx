@@ -47,7 +47,7 @@ function pageAnswers(): Promise<boolean> {
  * the failure state in their place (a tab's under the tab bar), whose control loads what failed
  * again. `parts` keep their identity for as long as what they name stays the same.
  */
-export function PartsGate({ parts, children }: { parts: Part<unknown>[]; children: ReactNode }) {
+export function PartsGate({ parts, children }: { parts: Part<unknown>[]; children?: ReactNode }) {
   const lang = usePageLang();
   const gate = useSyncExternalStore(
     subscribeParts,

@@ -4,10 +4,13 @@
 // whose load has failed after all that stays failed until someone asks again, so that what needs
 // it shows the failure (`RouteGate`) instead of starting a new load at once.
 
-/** A part that could not be loaded. */
+/**
+ * A part that could not be loaded. It carries no text of its own: a request that fails with it
+ * shows its screen's own failure text, in the screen's language.
+ */
 export class PartLoadError extends Error {
   constructor(cause: unknown) {
-    super('A part of the app could not be loaded.', { cause });
+    super('', { cause });
     this.name = 'PartLoadError';
   }
 }

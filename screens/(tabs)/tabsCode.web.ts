@@ -10,7 +10,7 @@ import { createPart } from '../../startup/part';
 import { PartsGate } from '../../startup/RouteGate.web';
 import { preloadIcons } from '../../ui/icons';
 
-export const tabsCode = createPart(() =>
+const tabsCode = createPart(() =>
   Promise.all([import('./SignedInTabs'), preloadIcons()]).then(([tabs]) => tabs),
 );
 
@@ -26,7 +26,7 @@ function LoadedTabs(props: TabsProps) {
 export function SignedInTabs(props: TabsProps) {
   const lang = usePageLang();
   const parts = useMemo(() => [tabsCode, TEXT_PARTS[lang]], [lang]);
-  return createElement(PartsGate, { parts, children: createElement(LoadedTabs, props) });
+  return createElement(PartsGate, { parts }, createElement(LoadedTabs, props));
 }
 
 /** Starts loading the tab bar's code, for a user about to see it. */
