@@ -1,6 +1,7 @@
 // A browser loads each language's texts apart, so that a page without them (the sign-in form)
 // carries neither: the stored language's with the first screen behind the sign-in, the other one
-// once the page is idle (`loadOtherTexts`), before the language switch can be reached.
+// with the code fetched once the page is idle (`startup/routesAhead.web.ts`), before the language
+// switch can be reached.
 import { createPart, subscribeParts } from '../startup/part';
 import type { Lang, Texts } from './translate';
 
