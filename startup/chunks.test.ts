@@ -19,3 +19,23 @@ test('every import() of a split file is fetched through that name, read when it 
     `(globalThis as any)[\n    \`\${__METRO_GLOBAL_PREFIX__ ?? ''}${LOAD_BUNDLE_GLOBAL}\`\n  ]`,
   );
 });
+
+describe('the file loader with retries', () => {
+  const scope = globalThis as unknown as Record<string, (path: string) => Promise<void>>;
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('wraps a loader the runtime defines later, and sends one round per file at a time', async () => {
+    let calls = 0;
+    // Defined after the retries were installed, as Expo's runtime defines it.
+    scope[LOAD_BUNDLE_GLOBAL] = () =>
+      ++calls === 1 ? Promise.reject(new Error('refused')) : Promise.resolve();
+    const first = scope[LOAD_BUNDLE_GLOBAL]('/bookings.js');
+    const second = scope[LOAD_BUNDLE_GLOBAL]('/bookings.js');
+    expect(second).toBe(first);
+    await jest.advanceTimersByTimeAsync(500);
+    await expect(first).resolves.toBeUndefined();
+    expect(calls).toBe(2);
+  });
+});
