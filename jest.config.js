@@ -17,7 +17,7 @@ module.exports = {
       testEnvironment: '<rootDir>/jest/app-environment.js',
       setupFilesAfterEnv: ['<rootDir>/jest/setup.tsx'],
       testMatch: [
-        '<rootDir>/{app,backend,i18n,ui,screens}/**/*.test.{ts,tsx}',
+        '<rootDir>/{app,backend,i18n,ui,screens,startup}/**/*.test.{ts,tsx}',
         '<rootDir>/app.config.test.ts',
         '<rootDir>/platformTwins.test.ts',
       ],

@@ -1,6 +1,7 @@
 // Every request for the app's data. Screens call these and never `fetch`. In a browser their
 // code and the readers of the answers load apart from the start, since the sign-in page sends
 // none of them: each request waits for that code first, which signing in has usually loaded.
+import { createPart } from '../startup/part';
 import type * as RequestsModule from './resourceRequests';
 
 export type {
@@ -10,15 +11,14 @@ export type {
   SearchFilters,
 } from './resourceRequests';
 
-let loading: Promise<typeof RequestsModule> | undefined;
+const code = createPart(() => import('./resourceRequests'));
 
-function requestsCode(): Promise<typeof RequestsModule> {
-  loading ??= import('./resourceRequests').catch((error: unknown) => {
-    // A load cut off fails the request at hand; the next request tries again.
-    loading = undefined;
-    throw error;
-  });
-  return loading;
+/**
+ * The requests' code and the readers. A load that failed fails the request at hand, which its
+ * screen shows with its own way to try again; the next request loads the code anew.
+ */
+export function requestsCode(): Promise<typeof RequestsModule> {
+  return code.retry();
 }
 
 /** Starts loading the requests' code, once someone is signed in. */

@@ -1,4 +1,5 @@
 import type { User } from './records';
+import { requestsCode } from './requests.web';
 
 type SignedInAnswer = (user: Promise<User | undefined>) => void;
 
@@ -20,9 +21,7 @@ export function whenSignedInAnswer(then: SignedInAnswer): void {
 export async function readSessionUser(value: unknown): Promise<User | undefined> {
   const id = typeof value === 'object' && value !== null ? (value as { id?: unknown }).id : null;
   if (typeof id !== 'string' || id === '') return undefined;
-  const user = import('./resourceRequests').then(({ readUser }) =>
-    readUser(value, { idOptional: false }),
-  );
+  const user = requestsCode().then(({ readUser }) => readUser(value, { idOptional: false }));
   const signedInAnswer = onSignedInAnswer;
   onSignedInAnswer = undefined;
   signedInAnswer?.(user);

@@ -54,10 +54,12 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
       }
     }, lang);
     // The app writes no log and throws nothing uncaught. The browser's own notes on requests
-    // that failed (as journeys make some fail on purpose) are not the app's output.
+    // that failed and on files it refused to run (as journeys make some fail on purpose) are not
+    // the app's output.
+    const BROWSER_NOTES = ['Failed to load resource', 'Refused to execute script from'];
     const output: string[] = [];
     page.on('console', (message) => {
-      if (!message.text().startsWith('Failed to load resource')) {
+      if (!BROWSER_NOTES.some((note) => message.text().startsWith(note))) {
         output.push(`console.${message.type()}: ${message.text()}`);
       }
     });

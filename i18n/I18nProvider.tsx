@@ -14,7 +14,7 @@ import type { ReactNode } from 'react';
 import type { TranslationKey } from './de';
 import { declareDocumentLanguage } from './documentLanguage';
 import { readStoredLang, storeLang } from './storedLang';
-import { loadedTexts, loadTexts, subscribeTexts } from './texts';
+import { loadedTexts, loadTexts, subscribeTexts, textsArrival } from './texts';
 import { translate, type Lang, type TranslationValues } from './translate';
 
 export type I18nState = {
@@ -30,57 +30,33 @@ const I18nContext = createContext<Provided | null>(null);
 
 export function I18nProvider({ children }: { children: ReactNode }) {
   const [lang, setCurrentLang] = useState<Lang>('de');
-  const shownLang = useRef(lang);
   const hasChosen = useRef(false);
-  // Each switch waits for its language's texts; only the latest one asked for is shown.
-  const latestSwitch = useRef(0);
   const texts = useSyncExternalStore(
     subscribeTexts,
     () => loadedTexts(lang),
     () => loadedTexts(lang),
   );
 
-  /** Shows `next`: at once when its texts are in hand or none are shown yet, else once loaded. */
-  const show = useCallback((next: Lang) => {
-    const switchNumber = ++latestSwitch.current;
-    const apply = () => {
-      shownLang.current = next;
-      setCurrentLang(next);
-    };
-    if (loadedTexts(next) || !loadedTexts(shownLang.current)) {
-      apply();
-      return;
-    }
-    loadTexts(next).then(
-      () => {
-        if (switchNumber === latestSwitch.current) apply();
-      },
-      // Without its texts the language stays as it was; a later switch tries again.
-      () => undefined,
-    );
-  }, []);
-
   useEffect(() => {
     let mounted = true;
     readStoredLang().then((stored) => {
       // A choice made while the read was pending is newer than the stored one.
-      if (mounted && stored && !hasChosen.current) show(stored);
+      if (mounted && stored && !hasChosen.current) setCurrentLang(stored);
     });
     return () => {
       mounted = false;
     };
-  }, [show]);
+  }, []);
 
   useEffect(() => declareDocumentLanguage(lang), [lang]);
 
-  const setLang = useCallback(
-    (next: Lang) => {
-      hasChosen.current = true;
-      show(next);
-      void storeLang(next);
-    },
-    [show],
-  );
+  // The language shown is the one stored: it changes at once, and only then is it saved. Its
+  // texts are in the page by then (`preloadTexts`); were they not, its screens wait for them.
+  const setLang = useCallback((next: Lang) => {
+    hasChosen.current = true;
+    setCurrentLang(next);
+    void storeLang(next);
+  }, []);
 
   const t = useCallback(
     (key: TranslationKey, values?: TranslationValues) => translate(texts, key, values),
@@ -97,18 +73,32 @@ export function I18nProvider({ children }: { children: ReactNode }) {
 
 /**
  * The language and its lookup. Where the texts of the language are not loaded yet (only in a
- * browser), the screen waits for them, as it waits for its own code.
+ * browser), the screen waits for them, as it waits for its own code; the route around it shows
+ * their loading, or their failure (`RouteGate`).
  */
 export function useI18n(): I18nState {
   const state = useContext(I18nContext);
   if (!state) throw new Error('useI18n must be used inside I18nProvider');
-  if (!state.textsLoaded) use(loadTexts(state.lang));
+  if (!state.textsLoaded) use(textsArrival(state.lang));
   return state;
 }
 
-/** Starts loading the texts of the stored language, for screens about to show them. */
-export function preloadTexts(): Promise<unknown> {
-  return readStoredLang()
-    .then((stored) => loadTexts(stored ?? 'de'))
-    .catch(() => undefined);
+/**
+ * The language in use, for what must speak it without the catalogue: the failure state of a part
+ * that did not load (the texts among them). Outside an `I18nProvider`, German.
+ */
+export function usePageLang(): Lang {
+  return useContext(I18nContext)?.lang ?? 'de';
+}
+
+/**
+ * Starts loading the texts of the stored language, for screens about to show them; with `both`,
+ * the other language's too, so that the language switch needs no network.
+ */
+export function preloadTexts({ both = false }: { both?: boolean } = {}): Promise<unknown> {
+  const load = (lang: Lang) => loadTexts(lang).catch(() => undefined);
+  return readStoredLang().then((stored) => {
+    const first = stored ?? 'de';
+    return Promise.all([load(first), both ? load(first === 'de' ? 'en' : 'de') : undefined]);
+  });
 }

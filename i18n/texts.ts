@@ -12,6 +12,10 @@ export function loadTexts(lang: Lang): Promise<Texts> {
   return Promise.resolve(TEXTS[lang]);
 }
 
+export function textsArrival(lang: Lang): Promise<Texts> {
+  return Promise.resolve(TEXTS[lang]);
+}
+
 /** Texts never arrive later on phones. */
 export function subscribeTexts(_listener: () => void): () => void {
   return () => undefined;

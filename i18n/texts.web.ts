@@ -1,37 +1,29 @@
-// A browser loads each language's texts apart, when a screen first shows them or the person
-// switches to that language, so that a page without them (the sign-in form) carries neither.
+// A browser loads each language's texts apart, so that a page without them (the sign-in form)
+// carries neither: the stored language's with the first screen behind the sign-in, the other one
+// with the code fetched once the page is idle (`startup/routesAhead.web.ts`), before the language
+// switch can be reached.
+import { createPart, subscribeParts } from '../startup/part';
 import type { Lang, Texts } from './translate';
 
-const loaded: Partial<Record<Lang, Texts>> = {};
-const loading: Partial<Record<Lang, Promise<Texts>>> = {};
-const listeners = new Set<() => void>();
-
-const IMPORTS: Record<Lang, () => Promise<Texts>> = {
-  de: () => import('./de').then((module) => module.de),
-  en: () => import('./en').then((module) => module.en),
-};
+export const TEXT_PARTS = {
+  de: createPart(() => import('./de').then((module): Texts => module.de)),
+  en: createPart(() => import('./en').then((module): Texts => module.en)),
+} satisfies Record<Lang, unknown>;
 
 export function loadedTexts(lang: Lang): Texts | undefined {
-  return loaded[lang];
+  return TEXT_PARTS[lang].value();
 }
 
-/** The texts of `lang`, loaded once; a load cut off is tried again on the next call. */
+/** The texts of `lang`, loaded once; a load that failed stays failed until tried again. */
 export function loadTexts(lang: Lang): Promise<Texts> {
-  const pending = (loading[lang] ??= IMPORTS[lang]().then(
-    (texts) => {
-      loaded[lang] = texts;
-      for (const listener of listeners) listener();
-      return texts;
-    },
-    (error: unknown) => {
-      delete loading[lang];
-      throw error;
-    },
-  ));
-  return pending;
+  return TEXT_PARTS[lang].load();
+}
+
+/** The texts of `lang` once they are in, however many tries that takes. */
+export function textsArrival(lang: Lang): Promise<Texts> {
+  return TEXT_PARTS[lang].arrival();
 }
 
 export function subscribeTexts(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  return subscribeParts(listener);
 }

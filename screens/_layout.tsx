@@ -16,8 +16,11 @@ import { markAppReady } from '../ui/appReady';
 import { applyDefaultFont } from '../ui/applyDefaultFont';
 import { addLetterSupplements, FACES } from '../ui/faces';
 import { preloadTabs } from './(tabs)/tabsCode';
-import { preloadFirstRoute, useFirstRouteLoaded } from './firstRoute';
-import { loadRoutesAhead } from './routesAhead';
+import { preloadFirstRoute, useFirstRouteLoaded } from '../startup/firstRoute';
+import { routeGate } from '../startup/RouteGate';
+import { loadRoutesAhead } from '../startup/routesAhead';
+
+const ROOT_SCREEN = routeGate('');
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 applyDefaultFont();
@@ -82,7 +85,10 @@ export function RootLayoutNav() {
     );
   }
   return (
-    <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: COLORS.bg } }}>
+    <Stack
+      screenOptions={{ headerShown: false, contentStyle: { backgroundColor: COLORS.bg } }}
+      screenLayout={ROOT_SCREEN}
+    >
       <Stack.Screen name="(auth)" />
       <Stack.Screen name="(tabs)" />
       <Stack.Screen name="caregiver/[id]" />

@@ -3,6 +3,7 @@
 const { execFileSync, spawn } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
+const { parse } = require('parse5');
 
 const root = path.resolve(__dirname, '..');
 
@@ -35,21 +36,42 @@ function exportCommand(
   };
 }
 
+/** The elements of a page parsed by parse5, in document order. */
+function* elementsOf(node) {
+  for (const child of node.childNodes ?? []) {
+    if (!child.tagName) continue;
+    yield child;
+    yield* elementsOf(child.content ?? child);
+  }
+}
+
+const attribute = (element, name) => element.attrs.find((attr) => attr.name === name)?.value;
+
+const escapeAttribute = (value) => value.replaceAll('&', '&amp;').replaceAll('"', '&quot;');
+
 /**
  * The page with its start script asked for first, at the priority of a script that the first
  * paint waits for, as it does: the app draws nothing before that script has run. The export
  * writes the scripts as deferred ones at the end of the body, which the browser fetches late and
- * at a low priority.
+ * at a low priority. The page is read as the browser reads it; only the preload is added, right
+ * after the character set, which must come first.
  */
 function withStartScriptPreload(html) {
-  const scripts = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)];
-  const start = scripts.at(-1)?.[1];
-  const charset = /<meta charset="utf-8" \/>/i;
-  if (!start || !charset.test(html)) throw new Error('web export: the page has no start script');
-  return html.replace(
-    charset,
-    (meta) => `${meta}\n    <link rel="preload" href="${start}" as="script" />`,
+  const elements = [...elementsOf(parse(html, { sourceCodeLocationInfo: true }))];
+  const deferred = elements.filter(
+    (element) =>
+      element.tagName === 'script' &&
+      attribute(element, 'src') !== undefined &&
+      attribute(element, 'defer') !== undefined,
   );
+  const start = deferred.at(-1) && attribute(deferred.at(-1), 'src');
+  const charset = elements.find(
+    (element) => element.tagName === 'meta' && attribute(element, 'charset') !== undefined,
+  );
+  if (!start || !charset) throw new Error('web export: the page has no start script');
+  const at = charset.sourceCodeLocation.endOffset;
+  const preload = `<link rel="preload" href="${escapeAttribute(start)}" as="script" />`;
+  return `${html.slice(0, at)}\n    ${preload}${html.slice(at)}`;
 }
 
 /** Another project's page (the benchmark's blank app) stays as the export wrote it. */

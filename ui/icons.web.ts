@@ -1,31 +1,34 @@
 // A browser loads the icons apart, in a chunk of their own, since the sign-in form draws none:
 // the screens behind it get them with the tab bar's code (`preloadTabs`), and the page fetches
 // them ahead with the routes. Until they are in, an icon holds its place as an empty box of its
-// size; should they not come, it stays so, and its next drawing asks for them again.
+// size; should they not come, it stays so until the tab bar's failure state loads them again.
 import type { LucideIcon, LucideProps } from 'lucide-react-native';
 import { createElement, forwardRef, Suspense, use } from 'react';
 import { View } from 'react-native';
 
+import { createPart } from '../startup/part';
+
 type IconSet = typeof import('./iconSet').icons;
 type IconName = keyof IconSet;
 
-let loaded: IconSet | undefined;
-let loading: Promise<IconSet | undefined> | undefined;
+const iconSet = createPart(() => import('./iconSet').then((set) => set.icons));
 
-function load(): Promise<IconSet | undefined> {
-  loading ??= import('./iconSet').then(
-    (set) => (loaded = set.icons),
-    () => {
-      loading = undefined;
-      return undefined;
-    },
-  );
-  return loading;
+/** Loads the icons, for screens about to draw them; after a failed load, anew. */
+export function preloadIcons(): Promise<IconSet> {
+  return iconSet.retry();
 }
 
-/** Starts loading the icons, for screens about to draw them. */
-export function preloadIcons(): Promise<unknown> {
-  return load();
+let settledFor: Promise<IconSet> | undefined;
+let settled: Promise<IconSet | undefined> | undefined;
+
+/** The icons, or nothing should they not come: the same promise for as long as one load lasts. */
+function iconsOrNothing(): Promise<IconSet | undefined> {
+  const loading = iconSet.load();
+  if (loading !== settledFor || !settled) {
+    settledFor = loading;
+    settled = loading.catch(() => undefined);
+  }
+  return settled;
 }
 
 /** Lucide's own size of an icon given none. */
@@ -36,7 +39,7 @@ function Placeholder({ size = DEFAULT_SIZE }: LucideProps) {
 }
 
 function Pending({ name, iconRef, ...props }: LucideProps & { name: IconName; iconRef: unknown }) {
-  const set = use(load());
+  const set = use(iconsOrNothing());
   return set
     ? createElement(set[name], { ...props, ref: iconRef } as LucideProps)
     : createElement(Placeholder, props);
@@ -45,6 +48,7 @@ function Pending({ name, iconRef, ...props }: LucideProps & { name: IconName; ic
 function lazyIcon(name: IconName): LucideIcon {
   return forwardRef<unknown, LucideProps>(function Icon(props, ref) {
     // Once loaded an icon draws at once, without a round through the suspense fallback.
+    const loaded = iconSet.value();
     if (loaded) return createElement(loaded[name], { ...props, ref } as LucideProps);
     return createElement(
       Suspense,

@@ -5,8 +5,11 @@ import { type ColorValue, Platform, type TextStyle, useWindowDimensions, View } 
 
 import type { User } from '../../backend/records';
 import { useI18n } from '../../i18n';
+import { routeGate } from '../../startup/RouteGate';
 import { icons } from '../../ui/icons';
 import { COLORS, FONTS, PALE_BRAND, WHITE } from '../../ui/theme';
+
+const TAB_SCREEN = routeGate('(tabs)');
 
 const { Calendar, House, MessageCircle, Search, User: UserIcon } = icons;
 
@@ -76,6 +79,7 @@ export function SignedInTabs({ role }: { role: User['role'] }) {
   return (
     <Tabs
       tabBar={LandmarkTabBar}
+      screenLayout={TAB_SCREEN}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: COLORS.peri,

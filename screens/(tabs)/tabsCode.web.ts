@@ -2,35 +2,34 @@
 // sign-in page too, and only a signed-in user sees the tabs. A user who signs in waits for that
 // code as for a route's own; a start with a session has it in hand before the first screen. The
 // icons, which the tab bar and every screen behind it draw, come with it.
-import { createElement, use } from 'react';
+import { createElement, use, useMemo } from 'react';
 
+import { usePageLang } from '../../i18n';
+import { TEXT_PARTS } from '../../i18n/texts.web';
+import { createPart } from '../../startup/part';
+import { PartsGate } from '../../startup/RouteGate.web';
 import { preloadIcons } from '../../ui/icons';
 
-type TabsModule = typeof import('./SignedInTabs');
-type TabsProps = Parameters<TabsModule['SignedInTabs']>[0];
+const tabsCode = createPart(() =>
+  Promise.all([import('./SignedInTabs'), preloadIcons()]).then(([tabs]) => tabs),
+);
 
-let loaded: TabsModule | undefined;
-let loading: Promise<TabsModule> | undefined;
+type TabsProps = Parameters<typeof import('./SignedInTabs').SignedInTabs>[0];
 
-function load(): Promise<TabsModule> {
-  loading ??= Promise.all([import('./SignedInTabs'), preloadIcons()]).then(
-    ([tabs]) => (loaded = tabs),
-    (error: unknown) => {
-      // A load cut off is tried again by the next render that needs it.
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
+function LoadedTabs(props: TabsProps) {
+  // Once loaded the tabs draw at once, without a round through the suspense fallback.
+  const tabs = tabsCode.value() ?? use(tabsCode.arrival());
+  return createElement(tabs.SignedInTabs, props);
 }
 
+/** The tabs, once their code and the texts of their titles are in; until then, their loading. */
 export function SignedInTabs(props: TabsProps) {
-  // Once loaded the tabs draw at once, without a round through the suspense fallback.
-  const tabs = loaded ?? use(load());
-  return createElement(tabs.SignedInTabs, props);
+  const lang = usePageLang();
+  const parts = useMemo(() => [tabsCode, TEXT_PARTS[lang]], [lang]);
+  return createElement(PartsGate, { parts }, createElement(LoadedTabs, props));
 }
 
 /** Starts loading the tab bar's code, for a user about to see it. */
 export function preloadTabs(): Promise<unknown> {
-  return load().catch(() => undefined);
+  return tabsCode.load().catch(() => undefined);
 }

@@ -1,7 +1,6 @@
-import { ctx } from 'expo-router/_ctx';
-
 import { preloadTexts } from '../i18n';
-import { preloadTabs } from './(tabs)/tabsCode';
+import { preloadTabs } from '../screens/(tabs)/tabsCode';
+import { ROUTE_PARTS } from './routes.web';
 
 /** How long the page's network stays quiet before the routes' code is fetched on its own. */
 const QUIET_MS = 2000;
@@ -15,9 +14,9 @@ let started = false;
  * content), although the chunk itself comes at once. A route whose chunk is in the page renders
  * at once, so every route is fetched ahead: once the page's network has been quiet for a while
  * after the first screen, or at the person's first touch or key, whichever comes first. Until
- * then the first screen's load and start-up carry none of it. The tab bar and the texts, which
- * every screen behind the sign-in shows, come along, so that signing in opens the home at once. A
- * route whose chunk fails to come now is asked for again on its visit.
+ * then the first screen's load and start-up carry none of it. The tab bar and both languages'
+ * texts come along, so that signing in opens the home at once and the language switch needs no
+ * network. What fails to come now shows its failure where it is needed, with a way to try again.
  */
 export function loadRoutesAhead(): void {
   if (started) return;
@@ -31,9 +30,11 @@ export function loadRoutesAhead(): void {
     clearTimeout(quietTimer);
     observer?.disconnect();
     for (const type of INTERACTIONS) window.removeEventListener(type, begin, true);
-    Promise.allSettled([...ctx.keys().map(loadRoute), preloadTabs(), preloadTexts()]).then(
-      markRoutesLoaded,
-    );
+    Promise.allSettled([
+      ...Object.values(ROUTE_PARTS).map((route) => route.load()),
+      preloadTabs(),
+      preloadTexts({ both: true }),
+    ]).then(markRoutesLoaded);
   };
   const waitForQuiet = () => {
     clearTimeout(quietTimer);
@@ -44,10 +45,6 @@ export function loadRoutesAhead(): void {
   }
   observer?.observe({ type: 'resource' });
   waitForQuiet();
-}
-
-async function loadRoute(key: string) {
-  await ctx(key);
 }
 
 /** Tells a browser test that every route is in the page, so that it need not guess. */

@@ -6,8 +6,9 @@ import { startSessionCheckAhead } from '../backend/session';
 import { whenSignedInAnswer } from '../backend/sessionUser';
 import { preloadTexts } from '../i18n';
 import { FACES } from '../ui/faces';
-import { requestHomeListsAhead } from './(tabs)/home/homeLists';
-import { preloadTabs } from './(tabs)/tabsCode';
+import { requestHomeListsAhead } from '../screens/(tabs)/home/homeLists';
+import { preloadTabs } from '../screens/(tabs)/tabsCode';
+import { ROUTE_PARTS } from './routes.web';
 // The group layouts and the sign-in route are part of the start: every start renders a group
 // layout before any screen, and a start without a session shows the sign-in next. Loaded apart,
 // each would be one more round trip, one after the other, before the first screen.
@@ -25,7 +26,7 @@ function loadFirstRoute(signedIn: boolean, pathname: string): Promise<unknown> |
   return Promise.all([
     preloadTexts(),
     preloadTabs(),
-    pathname === '/' ? import('../app/(tabs)/index') : undefined,
+    pathname === '/' ? ROUTE_PARTS['(tabs)/index'].load() : undefined,
   ]);
 }
 

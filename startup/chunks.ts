@@ -1,0 +1,2 @@
+// Phones carry every file in the bundle: nothing is fetched apart.
+export {};
