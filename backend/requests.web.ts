@@ -1,7 +1,7 @@
 // Every request for the app's data. Screens call these and never `fetch`. In a browser their
 // code and the readers of the answers load apart from the start, since the sign-in page sends
 // none of them: each request waits for that code first, which signing in has usually loaded.
-import { createPart } from '../startup/part';
+import { requestsCode } from './requestsCode.web';
 import type * as RequestsModule from './resourceRequests';
 
 export type {
@@ -10,16 +10,6 @@ export type {
   ReportReason,
   SearchFilters,
 } from './resourceRequests';
-
-const code = createPart(() => import('./resourceRequests'));
-
-/**
- * The requests' code and the readers. A load that failed fails the request at hand, which its
- * screen shows with its own way to try again; the next request loads the code anew.
- */
-export function requestsCode(): Promise<typeof RequestsModule> {
-  return code.retry();
-}
 
 /** Starts loading the requests' code, once someone is signed in. */
 export function preloadRequests(): void {

@@ -1,5 +1,5 @@
 import type { User } from './records';
-import { requestsCode } from './requests.web';
+import { requestsCode } from './requestsCode.web';
 
 type SignedInAnswer = (user: Promise<User | undefined>) => void;
 

@@ -2,13 +2,9 @@
 // carries neither: the stored language's with the first screen behind the sign-in, the other one
 // with the code fetched once the page is idle (`startup/routesAhead.web.ts`), before the language
 // switch can be reached.
-import { createPart, subscribeParts } from '../startup/part';
+import { subscribeParts } from '../startup/part';
+import { TEXT_PARTS } from './textParts.web';
 import type { Lang, Texts } from './translate';
-
-export const TEXT_PARTS = {
-  de: createPart(() => import('./de').then((module): Texts => module.de)),
-  en: createPart(() => import('./en').then((module): Texts => module.en)),
-} satisfies Record<Lang, unknown>;
 
 export function loadedTexts(lang: Lang): Texts | undefined {
   return TEXT_PARTS[lang].value();

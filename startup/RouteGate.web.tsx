@@ -8,7 +8,7 @@ import {
 } from 'react';
 
 import { type Lang, usePageLang } from '../i18n';
-import { TEXT_PARTS } from '../i18n/texts.web';
+import { TEXT_PARTS } from '../i18n/textParts.web';
 import { LoadingScreen } from '../ui/ScreenStates';
 import { LoadFailure } from './LoadFailure';
 import { type Part, retryFailedParts, subscribeParts } from './part';

@@ -1,0 +1,13 @@
+// The requests' code and the readers, which a browser loads apart from the start.
+import { createPart } from '../startup/part';
+import type * as RequestsModule from './resourceRequests';
+
+const code = createPart(() => import('./resourceRequests'));
+
+/**
+ * The requests' code and the readers. A load that failed fails the request at hand, which its
+ * screen shows with its own way to try again; the next request loads the code anew.
+ */
+export function requestsCode(): Promise<typeof RequestsModule> {
+  return code.retry();
+}
