@@ -197,6 +197,22 @@ async function lighthouseRows(
     rows.push(
       {
         section,
+        figure: 'first contentful paint',
+        app: MS(app.fcpMs),
+        reference: MS(reference.fcpMs),
+        ratio: RATIO(app.fcpMs, reference.fcpMs),
+        note: runs((run) => run.fcpMs, MS),
+      },
+      {
+        section,
+        figure: 'Speed Index',
+        app: MS(app.speedIndexMs),
+        reference: MS(reference.speedIndexMs),
+        ratio: RATIO(app.speedIndexMs, reference.speedIndexMs),
+        note: runs((run) => run.speedIndexMs, MS),
+      },
+      {
+        section,
         figure: 'largest contentful paint',
         app: MS(app.lcpMs),
         reference: MS(reference.lcpMs),
