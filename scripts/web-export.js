@@ -1,7 +1,6 @@
 // Builds the web app into a folder. Without API_URL the browser app talks to the origin that
 // serves it; --clear keeps Metro from reusing a bundle built for another backend address.
 const { execFileSync, spawn } = require('node:child_process');
-const fs = require('node:fs');
 const path = require('node:path');
 
 const root = path.resolve(__dirname, '..');
@@ -36,30 +35,6 @@ function exportCommand(
 }
 
 /**
- * The page with its start script asked for first, at the priority of a script that the first
- * paint waits for, as it does: the app draws nothing before that script has run. The export
- * writes the scripts as deferred ones at the end of the body, which the browser fetches late and
- * at a low priority.
- */
-function withStartScriptPreload(html) {
-  const scripts = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)];
-  const start = scripts.at(-1)?.[1];
-  const charset = /<meta charset="utf-8" \/>/i;
-  if (!start || !charset.test(html)) throw new Error('web export: the page has no start script');
-  return html.replace(
-    charset,
-    (meta) => `${meta}\n    <link rel="preload" href="${start}" as="script" />`,
-  );
-}
-
-/** Another project's page (the benchmark's blank app) stays as the export wrote it. */
-function preloadStartScript(outputDir, { projectRoot = root }) {
-  if (projectRoot !== root) return;
-  const page = path.resolve(root, outputDir, 'index.html');
-  fs.writeFileSync(page, withStartScriptPreload(fs.readFileSync(page, 'utf8')));
-}
-
-/**
  * Options: `quiet`; `sourceMaps` (external maps beside the bundles); `projectRoot` (another Expo
  * project, default this app); `clear` (default true); `env` (extra settings of the build).
  */
@@ -69,7 +44,6 @@ function exportWeb(outputDir, options = {}) {
     ...spawnOptions,
     stdio: options.quiet ? 'ignore' : ['ignore', 'ignore', 'inherit'],
   });
-  preloadStartScript(outputDir, options);
 }
 
 /** The same build in a child process, so that several can run side by side. */
@@ -82,15 +56,10 @@ function exportWebInBackground(outputDir, options = {}) {
     child.stderr.on('data', (chunk) => (output += chunk));
     child.on('error', reject);
     child.on('close', (code) => {
-      if (code !== 0) return reject(new Error(`web export failed (${code}):\n${output}`));
-      try {
-        preloadStartScript(outputDir, options);
-        resolve();
-      } catch (error) {
-        reject(error);
-      }
+      if (code !== 0) reject(new Error(`web export failed (${code}):\n${output}`));
+      else resolve();
     });
   });
 }
 
-module.exports = { exportWeb, exportWebInBackground, withStartScriptPreload };
+module.exports = { exportWeb, exportWebInBackground };
