@@ -36,7 +36,7 @@ const APP_ANDROID_MAPS_DIR = path.join(ROOT, 'dist/bench-android-maps');
 const REFERENCE_ANDROID_MAPS_DIR = path.join(ROOT, 'dist/bench-reference-android-maps');
 
 const SIGN_IN_BUDGET = 1.05;
-const HOME_BUDGET = 1.15;
+const HOME_BUDGET = 1.08;
 const BYTECODE_BUDGET = 1.1;
 /** Timed budgets: printed with the figures, never enforced. */
 const HOME_USABLE_BUDGET = 1.2;
