@@ -1,9 +1,11 @@
 // The browser runs the start script's modules in short tasks rather than in one long one, so that
-// the page stays free to draw and to take a touch while the app starts. Each step initialises a
-// part of the start that a later one needs (its modules, once run, are only looked up after):
-// React's renderer, the web primitives, the router's parts, the app's first modules, and last the
-// router's entry, which renders the app. A path that a package moves fails the build; a module
-// that a package adds to its start only makes a step longer.
+// the page stays free to draw and to take a touch while the app starts. Each step runs a module
+// that a later step needs, with whatever of its own imports has not run yet; a later step only
+// looks it up. In order: React's renderer, the web primitives, the router's parts, the app's
+// first modules, and last the router's entry, which renders the app. The modules named are those
+// that took 3 ms or more at four times the CPU time; no step takes more than about 40 ms there,
+// under the 50 ms from which a task counts as blocking. A path that a package moves fails the
+// build; a module that a package adds to its start only makes a step longer.
 const STEPS: (() => unknown)[] = [
   () => require('react'),
   () => require('react-dom/client'),
