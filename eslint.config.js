@@ -41,6 +41,11 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // The browser's start runs its modules one step at a time, each when its step comes.
+    files: ['startup/appStart.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: ['app/**', 'screens/**', 'backend/**', 'i18n/**', 'ui/**'],
     rules: { 'no-console': 'error' },
   },

@@ -5,12 +5,13 @@ import ts from 'typescript';
 
 // A platform's file (`x.web.ts`, `x.ios.ts`) stands in for `x.ts` wherever `./x` is imported, so
 // the two must export the same names; the two type checks compare their types through the callers.
-const FOLDERS = ['app', 'backend', 'i18n', 'screens', 'ui'];
+const FOLDERS = ['app', 'backend', 'i18n', 'screens', 'startup', 'ui'];
 const PLATFORM_FILE = /^(.+)\.(web|ios|android|native)(\.tsx?)$/;
 
 // Names a platform file may export beyond its twin's: helpers that its own test imports from it
 // by its full name, until they live in a file of their own.
 const EXTRA_FOR_TESTS: Record<string, string[]> = {
+  'startup/chunks.web.ts': ['LOAD_BUNDLE_GLOBAL'],
   'screens/booking/DayTimePicker.web.tsx': [
     'monthWeeks',
     'onDay',

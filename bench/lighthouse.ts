@@ -10,7 +10,9 @@ export type Category = (typeof CATEGORIES)[number];
 
 export interface Audit {
   scores: Record<Category, number>;
-  /** Largest contentful paint and total blocking time, in milliseconds. */
+  /** First and largest contentful paint, Speed Index and total blocking time, in milliseconds. */
+  fcpMs: number;
+  speedIndexMs: number;
   lcpMs: number;
   tbtMs: number;
   /** Accessibility audits that failed, by id. */
@@ -67,6 +69,8 @@ export async function audit(url: string, cookie?: string): Promise<Audit> {
     .map(({ id }) => id);
   return {
     scores,
+    fcpMs: result.audits['first-contentful-paint']?.numericValue ?? NaN,
+    speedIndexMs: result.audits['speed-index']?.numericValue ?? NaN,
     lcpMs: result.audits['largest-contentful-paint']?.numericValue ?? NaN,
     tbtMs: result.audits['total-blocking-time']?.numericValue ?? NaN,
     accessibilityFindings,
@@ -83,6 +87,8 @@ export function medianAudit(runs: readonly Audit[]): Audit {
     scores: Object.fromEntries(
       CATEGORIES.map((category) => [category, median(runs.map((run) => run.scores[category]))]),
     ) as Record<Category, number>,
+    fcpMs: median(runs.map((run) => run.fcpMs)),
+    speedIndexMs: median(runs.map((run) => run.speedIndexMs)),
     lcpMs: median(runs.map((run) => run.lcpMs)),
     tbtMs: median(runs.map((run) => run.tbtMs)),
     accessibilityFindings: [...new Set(runs.flatMap((run) => run.accessibilityFindings))],

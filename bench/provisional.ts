@@ -6,7 +6,17 @@ export interface Provisional {
   reason: string;
 }
 
+const HOME_JS =
+  '1.099 / 1.108 raw / gzip, 115 KiB raw more than the blank app: the code behind the sign-in ' +
+  'comes in six chunks of its own (the tab bar, the requests and readers, the texts, the icons, ' +
+  'the home, the map preview), with module frames of 94 KiB in all against 76, and the icon ' +
+  "chunk holds all 38 icons (lucide-react-native 25.8 KiB against the blank app's 8.2) where " +
+  'the tab bar and the home draw about 15; those chunks are being brought under one loader, ' +
+  "where the home's icons can come apart from the others";
+
 export const PROVISIONAL: Record<string, Provisional> = {
+  'JS loaded by the family home, raw': { limit: 1.1, reason: HOME_JS },
+  'JS loaded by the family home, gzip -9': { limit: 1.11, reason: HOME_JS },
   'Hermes bytecode (expo export --platform android)': {
     limit: 1.125,
     reason:

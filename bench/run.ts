@@ -36,14 +36,20 @@ const APP_ANDROID_MAPS_DIR = path.join(ROOT, 'dist/bench-android-maps');
 const REFERENCE_ANDROID_MAPS_DIR = path.join(ROOT, 'dist/bench-reference-android-maps');
 
 const SIGN_IN_BUDGET = 1.05;
-const HOME_BUDGET = 1.15;
+const HOME_BUDGET = 1.08;
 const BYTECODE_BUDGET = 1.1;
 /** Timed budgets: printed with the figures, never enforced. */
 const HOME_USABLE_BUDGET = 1.2;
 const BOOKINGS_HEAP_BUDGET = 1.25;
+/**
+ * Both pages: performance at least the reference's, first paint and Speed Index at most 1.10 ×,
+ * largest paint at most 1.05 × and blocking time at most the reference's.
+ */
 const LIGHTHOUSE_BUDGETS = {
-  'sign-in page': { performanceBelowReference: 0, lcpRatio: undefined, tbtRatio: undefined },
-  'family home': { performanceBelowReference: 0.03, lcpRatio: 1.05, tbtRatio: 1.1 },
+  fcpRatio: 1.1,
+  speedIndexRatio: 1.1,
+  lcpRatio: 1.05,
+  tbtRatio: 1,
 } as const;
 
 const started = Date.now();
@@ -166,8 +172,7 @@ async function lighthouseRows(
     const app = medianAudit(appRuns);
     const runs = (value: (run: Audit) => number, format: (n: number) => string) =>
       `runs: app ${spread(appRuns, value, format)}, reference ${spread(referenceRuns, value, format)}`;
-    const budgets = LIGHTHOUSE_BUDGETS[page];
-    const lowest = reference.scores.performance - budgets.performanceBelowReference;
+    const budgets = LIGHTHOUSE_BUDGETS;
     for (const category of CATEGORIES) {
       const performance = category === 'performance';
       rows.push({
@@ -175,13 +180,11 @@ async function lighthouseRows(
         figure: category,
         app: app.scores[category].toFixed(2),
         reference: reference.scores[category].toFixed(2),
-        budget: performance
-          ? budgets.performanceBelowReference
-            ? `≥ reference − ${budgets.performanceBelowReference.toFixed(2)}`
-            : '≥ reference'
-          : undefined,
+        budget: performance ? '≥ reference' : undefined,
         // Scores come in hundredths; a hair of floating point does not miss a budget.
-        met: performance ? app.scores.performance >= lowest - 1e-9 : undefined,
+        met: performance
+          ? app.scores.performance >= reference.scores.performance - 1e-9
+          : undefined,
         note:
           category === 'accessibility'
             ? `failed: ${app.accessibilityFindings.join(', ') || 'none'}` +
@@ -194,27 +197,22 @@ async function lighthouseRows(
               : undefined,
       });
     }
+    const timed = (figure: string, value: (run: Audit) => number, ratioBudget: number): Row => ({
+      section,
+      figure,
+      app: MS(value(app)),
+      reference: MS(value(reference)),
+      ratio: RATIO(value(app), value(reference)),
+      budget: ratioBudget === 1 ? '≤ reference' : `≤ ${ratioBudget.toFixed(2)}`,
+      // Multiplied rather than divided: a blocking time of none on both sides meets its budget.
+      met: value(app) <= value(reference) * ratioBudget,
+      note: runs(value, MS),
+    });
     rows.push(
-      {
-        section,
-        figure: 'largest contentful paint',
-        app: MS(app.lcpMs),
-        reference: MS(reference.lcpMs),
-        ratio: RATIO(app.lcpMs, reference.lcpMs),
-        budget: budgets.lcpRatio && `≤ ${budgets.lcpRatio.toFixed(2)}`,
-        met: budgets.lcpRatio ? app.lcpMs / reference.lcpMs <= budgets.lcpRatio : undefined,
-        note: runs((run) => run.lcpMs, MS),
-      },
-      {
-        section,
-        figure: 'total blocking time',
-        app: MS(app.tbtMs),
-        reference: MS(reference.tbtMs),
-        ratio: RATIO(app.tbtMs, reference.tbtMs),
-        budget: budgets.tbtRatio && `≤ ${budgets.tbtRatio.toFixed(2)}`,
-        met: budgets.tbtRatio ? app.tbtMs / reference.tbtMs <= budgets.tbtRatio : undefined,
-        note: runs((run) => run.tbtMs, MS),
-      },
+      timed('first contentful paint', (run) => run.fcpMs, budgets.fcpRatio),
+      timed('Speed Index', (run) => run.speedIndexMs, budgets.speedIndexRatio),
+      timed('largest contentful paint', (run) => run.lcpMs, budgets.lcpRatio),
+      timed('total blocking time', (run) => run.tbtMs, budgets.tbtRatio),
     );
   }
   return rows;

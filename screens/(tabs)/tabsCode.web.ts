@@ -7,7 +7,7 @@ import { createElement, use, useMemo } from 'react';
 import { usePageLang } from '../../i18n';
 import { TEXT_PARTS } from '../../i18n/textParts.web';
 import { createPart } from '../../startup/part';
-import { PartsGate } from '../../startup/RouteGate.web';
+import { PartsGate } from '../../startup/PartsGate.web';
 import { preloadIcons } from '../../ui/icons';
 
 const tabsCode = createPart(() =>
