@@ -3,13 +3,7 @@ import { useCallback, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  type Booking,
-  type BookingStatus,
-  CARE_TYPES,
-  counterpart,
-  type User,
-} from '../../backend/records';
+import { type Booking, type BookingStatus, counterpart, type User } from '../../backend/records';
 import { getProfile, updateBookingStatus, updateProfile } from '../../backend/requests';
 import { Gradient } from '../../ui/Gradient';
 import { useAuth } from '../../backend/session';
@@ -30,7 +24,7 @@ import {
 } from '../../ui/theme';
 import { CaregiverSection } from './home/CaregiverSection';
 import { FamilySection } from './home/FamilySection';
-import { firstName, isFamilyForm, nextBooking } from './home/figures';
+import { firstName, isFamilyForm, nextBooking, nextBookingCare } from './home/figures';
 import { homeLists } from './home/homeLists';
 
 /** A load that fails leaves what the home shows as it was, without a word. */
@@ -150,8 +144,7 @@ function NextBooking({ booking, viewer }: { booking: Booking; viewer: User | nul
   const { t } = useI18n();
   const party = counterpart(booking, viewer);
   const name = presentText(party?.name) ?? NO_VALUE;
-  const careType = CARE_TYPES.find((type) => type === booking.careType);
-  const care = careType ? t(`care.${careType}`) : String(booking.careType ?? '');
+  const care = nextBookingCare(t, booking.careType);
   const time = typeof booking.startTime === 'string' ? booking.startTime : '';
   const when = `${time} · ${care}`;
 
