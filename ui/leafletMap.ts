@@ -198,7 +198,8 @@ export function createCaregiverMap(host: HTMLElement, layout: MapLayout): WebCar
     const neighbour = drawnOrder[(index + step + drawnOrder.length) % drawnOrder.length];
     if (neighbour === undefined) return;
     setTabStop(neighbour);
-    markers.get(neighbour)?.element.focus();
+    // A pin outside the view would otherwise scroll the map's panes to it: the map stays put.
+    markers.get(neighbour)?.element.focus({ preventScroll: true });
   }
 
   function addMarker(pin: PinDrawing, pressable: boolean) {

@@ -115,6 +115,9 @@ export default function SearchScreen() {
               placeholderTextColor={COLORS.faint}
               returnKeyType="search"
               enterKeyHint="search"
+              // The field keeps the focus once a search is sent, for the next one.
+              submitBehavior="submit"
+              blurOnSubmit={false}
               autoCorrect={false}
               style={styles.cityInput}
             />
