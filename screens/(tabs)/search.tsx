@@ -104,7 +104,7 @@ export default function SearchScreen() {
       >
         <View style={styles.searchRow}>
           <View style={styles.cityBox}>
-            <Search color={COLORS.muted} size={18} />
+            <Search color={COLORS.muted} size={18} style={styles.cityIcon} />
             <TextInput
               role="searchbox"
               aria-label={t('search.placeholder')}
@@ -199,6 +199,7 @@ const styles = StyleSheet.create({
   },
   mapText: { fontFamily: FONTS.bold, fontSize: 13, color: WHITE },
   searchRow: { flexDirection: 'row', gap: 10 },
+  cityIcon: { flexShrink: 0 },
   cityBox: {
     flex: 1,
     flexDirection: 'row',
@@ -209,7 +210,8 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: WHITE,
   },
-  cityInput: { flex: 1, height: '100%', fontSize: 15, color: COLORS.ink },
+  // A browser's field has a least width of its own, which would crowd out the magnifying glass.
+  cityInput: { flex: 1, minWidth: 0, height: '100%', fontSize: 15, color: COLORS.ink },
   filterButton: {
     width: 48,
     height: 48,
