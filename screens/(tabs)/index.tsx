@@ -146,7 +146,7 @@ function NextBooking({ booking, viewer }: { booking: Booking; viewer: User | nul
   const name = presentText(party?.name) ?? NO_VALUE;
   const care = nextBookingCare(t, booking.careType);
   const time = typeof booking.startTime === 'string' ? booking.startTime : '';
-  const when = `${time} · ${care}`;
+  const when = `${time}\u00a0· ${care}`;
 
   return (
     <View style={styles.nextSection}>
@@ -162,9 +162,7 @@ function NextBooking({ booking, viewer }: { booking: Booking; viewer: User | nul
             <Text numberOfLines={1} style={styles.nextName}>
               {name}
             </Text>
-            <Text numberOfLines={1} style={styles.nextWhen}>
-              {when}
-            </Text>
+            <Text style={styles.nextWhen}>{when}</Text>
           </View>
           <ChevronRight color={COLORS.faint} size={20} />
         </View>
@@ -203,7 +201,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: COLORS.line,
   },
-  nextContent: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  nextContent: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12 },
   overlay: { ...StyleSheet.absoluteFill },
   pressed: { backgroundColor: PRESSED_VEIL },
   calendar: {
@@ -214,7 +212,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  nextText: { flex: 1, gap: 2 },
+  nextText: { flexGrow: 1, flexShrink: 1, flexBasis: 100, gap: 2 },
   nextName: { fontFamily: FONTS.bold, fontSize: 15, color: COLORS.ink },
   nextWhen: { fontSize: 13, color: COLORS.muted },
 });

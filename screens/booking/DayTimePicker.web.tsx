@@ -341,8 +341,10 @@ const controlFace: CSSProperties = {
 const selectStyle: CSSProperties = {
   ...controlFace,
   flex: 1,
+  // A select's least width is that of its widest option and its arrow, more than a narrow panel has.
+  minWidth: 0,
   minHeight: 48,
-  padding: '0 14px',
+  padding: '0 6px',
   borderRadius: 14,
   border: `1px solid ${WARM_GREY[200]}`,
   backgroundColor: WHITE,
@@ -398,8 +400,8 @@ const styles = StyleSheet.create({
   week: { flexDirection: 'row' },
   weekday: { flex: 1, textAlign: 'center', fontSize: 12, color: COLORS.muted },
   place: { flex: 1, alignItems: 'center' },
-  clock: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  clock: { flexDirection: 'row', alignItems: 'center', gap: 8, minWidth: 0 },
   colon: { fontFamily: FONTS.bold, fontSize: 18, color: COLORS.ink },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8 },
   button: { minWidth: 88 },
 });
