@@ -18,6 +18,7 @@ import { addLetterSupplements, FACES } from '../ui/faces';
 import { preloadTabs } from './(tabs)/tabsCode';
 import { preloadFirstRoute, useFirstRouteLoaded } from './firstRoute';
 import { loadRoutesAhead } from './routesAhead';
+import { PageTitle } from './PageTitle';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 applyDefaultFont();
@@ -53,6 +54,7 @@ export default function RootLayout() {
         <AuthProvider firstCheck={sessionCheck}>
           <StatusBar style="dark" />
           <RootLayoutNav />
+          <PageTitle />
           <AppReadyMarker splashFinished={splashFinished} />
         </AuthProvider>
       </I18nProvider>

@@ -13,6 +13,7 @@ import { LoadingScreen } from '../ui/ScreenStates';
 import { showAlert } from '../ui/alert';
 import { failureMessage } from '../ui/failureMessage';
 import { COLORS } from '../ui/theme';
+import { IN_ENGLISH } from '../ui/language';
 import { PhotoField } from './edit-profile/PhotoField';
 import {
   type LoadedProfile,
@@ -139,12 +140,16 @@ export default function EditProfileScreen() {
     >
       <GradientHeader title={TEXTS.title} back />
       {loadFailed ? (
-        <View style={styles.failure}>
+        <View {...IN_ENGLISH} style={styles.failure}>
           <Text style={styles.failureText}>{TEXTS.loadFailed}</Text>
           <Button title={TEXTS.retry} variant="outline" onPress={retry} />
         </View>
       ) : (
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          {...IN_ENGLISH}
+          contentContainerStyle={styles.form}
+          keyboardShouldPersistTaps="handled"
+        >
           <PhotoField
             label={TEXTS.photoLabel}
             hint={TEXTS.photoHint}

@@ -12,6 +12,7 @@ import { ScreenTitle } from '../../ui/ScreenTitle';
 import { showAlert } from '../../ui/alert';
 import { failureMessage } from '../../ui/failureMessage';
 import { COLORS, FONTS, PALE_BRAND, SELECTED_TINT, WHITE } from '../../ui/theme';
+import { IN_ENGLISH } from '../../ui/language';
 
 import { clearSignUpDraft, readSignUpDraft } from './signUpDraft';
 
@@ -59,7 +60,7 @@ export default function RoleSelectScreen() {
   }
 
   return (
-    <View role="main" style={styles.root}>
+    <View role="main" {...IN_ENGLISH} style={styles.root}>
       <ScreenTitle style={styles.title}>{TEXTS.title}</ScreenTitle>
       <Text style={styles.subtitle}>{TEXTS.subtitle}</Text>
       <RadioGroup

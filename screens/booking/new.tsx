@@ -12,6 +12,7 @@ import { showAlert } from '../../ui/alert';
 import { failureMessage } from '../../ui/failureMessage';
 import { COLORS, FONTS } from '../../ui/theme';
 import { format } from '../../ui/dates';
+import { IN_ENGLISH } from '../../ui/language';
 import { CareTypeChips } from './CareTypeChips';
 import { DayTimePicker } from './DayTimePicker';
 import { dateLabel, timeLabel } from './formLabels';
@@ -144,7 +145,11 @@ export default function NewBookingScreen() {
   return (
     <View role="main" style={styles.root}>
       <GradientHeader back title={TEXTS.title} subtitle={caregiverName} />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      <ScrollView
+        {...IN_ENGLISH}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+      >
         <Text style={styles.intro}>
           {TEXTS.bookingWith}
           <Text style={styles.introName}>{caregiverName}</Text>
