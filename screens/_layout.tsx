@@ -17,8 +17,7 @@ import { applyDefaultFont } from '../ui/applyDefaultFont';
 import { addLetterSupplements, FACES } from '../ui/faces';
 import { preloadTabs } from './(tabs)/tabsCode';
 import { preloadFirstRoute, useFirstRouteLoaded } from './firstRoute';
-import { loadRoutesAhead } from './routesAhead';
-import { PageTitle } from './PageTitle';
+import { loadRoutesAhead, PageTitle } from './routesAhead';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 applyDefaultFont();

@@ -13,7 +13,6 @@ import { LoadingScreen } from '../ui/ScreenStates';
 import { showAlert } from '../ui/alert';
 import { failureMessage } from '../ui/failureMessage';
 import { COLORS } from '../ui/theme';
-import { IN_ENGLISH } from '../ui/language';
 import { PhotoField } from './edit-profile/PhotoField';
 import {
   type LoadedProfile,
@@ -140,13 +139,13 @@ export default function EditProfileScreen() {
     >
       <GradientHeader title={TEXTS.title} back />
       {loadFailed ? (
-        <View {...IN_ENGLISH} style={styles.failure}>
+        <View lang="en" style={styles.failure}>
           <Text style={styles.failureText}>{TEXTS.loadFailed}</Text>
           <Button title={TEXTS.retry} variant="outline" onPress={retry} />
         </View>
       ) : (
         <ScrollView
-          {...IN_ENGLISH}
+          lang="en"
           contentContainerStyle={styles.form}
           keyboardShouldPersistTaps="handled"
         >

@@ -5,19 +5,17 @@ import { useAuth } from '../backend/session';
 import { useI18n } from '../i18n';
 import { Button } from '../ui/Button';
 import { GradientHeader } from '../ui/GradientHeader';
-import { icons } from '../ui/icons';
 import { COLORS, FONTS } from '../ui/theme';
-import { notFoundName } from './pageTitle';
-
-const { MapPin } = icons;
 
 const TEXTS = {
   de: {
+    title: 'Seite nicht gefunden',
     message: 'Unter dieser Adresse gibt es nichts. Vielleicht ist der Link veraltet.',
     home: 'Zur Startseite',
     signIn: 'Zur Anmeldung',
   },
   en: {
+    title: 'Page not found',
     message: 'There is nothing at this address. The link may be out of date.',
     home: 'Go to the home screen',
     signIn: 'Go to sign-in',
@@ -32,9 +30,8 @@ export default function NotFoundScreen() {
   const signedIn = user != null;
   return (
     <View role="main" style={styles.root}>
-      <GradientHeader title={notFoundName(lang)} />
+      <GradientHeader title={texts.title} />
       <View style={styles.body}>
-        <MapPin color={COLORS.faint} size={56} aria-hidden />
         <Text style={styles.message}>{texts.message}</Text>
         <Button
           title={signedIn ? texts.home : texts.signIn}

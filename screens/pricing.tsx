@@ -4,7 +4,6 @@ import { WEB_HOST } from '../backend/config';
 import { GradientHeader } from '../ui/GradientHeader';
 import { icons } from '../ui/icons';
 import { CARD_BORDER, COLORS, FONTS, WHITE } from '../ui/theme';
-import { IN_ENGLISH } from '../ui/language';
 
 const { CircleCheck } = icons;
 
@@ -51,7 +50,7 @@ export default function PricingScreen() {
   return (
     <View role="main" style={styles.root}>
       <GradientHeader title={TEXTS.title} subtitle={TEXTS.subtitle} back />
-      <ScrollView {...IN_ENGLISH} contentContainerStyle={styles.content}>
+      <ScrollView lang="en" contentContainerStyle={styles.content}>
         <View role="list" style={styles.plans}>
           {PLANS.map((plan) => (
             <PlanCard key={plan.name} plan={plan} />

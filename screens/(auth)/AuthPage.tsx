@@ -2,7 +2,6 @@ import type { Href } from 'expo-router';
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { IN_ENGLISH } from '../../ui/language';
 import { ScreenTitle } from '../../ui/ScreenTitle';
 import { TextLink } from '../../ui/TextLink';
 import { COLORS, FONTS } from '../../ui/theme';
@@ -15,7 +14,7 @@ export function AuthPage({ children }: { children: ReactNode }) {
   return (
     <KeyboardAvoidingView
       role="main"
-      {...IN_ENGLISH}
+      lang="en"
       style={styles.root}
       behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
     >

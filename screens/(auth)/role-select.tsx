@@ -12,7 +12,6 @@ import { ScreenTitle } from '../../ui/ScreenTitle';
 import { showAlert } from '../../ui/alert';
 import { failureMessage } from '../../ui/failureMessage';
 import { COLORS, FONTS, PALE_BRAND, SELECTED_TINT, WHITE } from '../../ui/theme';
-import { IN_ENGLISH } from '../../ui/language';
 
 import { clearSignUpDraft, readSignUpDraft } from './signUpDraft';
 
@@ -60,7 +59,7 @@ export default function RoleSelectScreen() {
   }
 
   return (
-    <View role="main" {...IN_ENGLISH} style={styles.root}>
+    <View role="main" lang="en" style={styles.root}>
       <ScreenTitle style={styles.title}>{TEXTS.title}</ScreenTitle>
       <Text style={styles.subtitle}>{TEXTS.subtitle}</Text>
       <RadioGroup

@@ -12,7 +12,6 @@ import { showAlert } from '../../ui/alert';
 import { failureMessage } from '../../ui/failureMessage';
 import { COLORS, FONTS } from '../../ui/theme';
 import { format } from '../../ui/dates';
-import { IN_ENGLISH } from '../../ui/language';
 import { CareTypeChips } from './CareTypeChips';
 import { DayTimePicker } from './DayTimePicker';
 import { dateLabel, timeLabel } from './formLabels';
@@ -146,7 +145,7 @@ export default function NewBookingScreen() {
     <View role="main" style={styles.root}>
       <GradientHeader back title={TEXTS.title} subtitle={caregiverName} />
       <ScrollView
-        {...IN_ENGLISH}
+        lang="en"
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.content}
       >
