@@ -40,8 +40,21 @@ function describe(violation: Result): string {
   return `${violation.id} (${violation.impact}): ${violation.help}\n${where}`;
 }
 
-/** The smallest touch target, in CSS pixels each way; stricter than axe's 24. */
+/** The smallest touch target, in points each way; stricter than axe's 24. */
 const MIN_TARGET = 44;
+/** The narrowest phone still sold; a narrower page stands in for a phone zoomed in. */
+const SMALLEST_PHONE = 320;
+/** The phone whose zoom a narrower page stands for (195 points wide is 200 %). */
+const ZOOMED_PHONE = 390;
+
+/**
+ * The smallest touch target in the page's CSS pixels: a page standing in for a zoomed phone
+ * draws each CSS pixel as that many points under the finger.
+ */
+function minTarget(page: Page): number {
+  const width = page.viewportSize()?.width ?? SMALLEST_PHONE;
+  return width < SMALLEST_PHONE ? (MIN_TARGET * width) / ZOOMED_PHONE : MIN_TARGET;
+}
 
 const CONTROLS =
   'a[href], button, input, textarea, select, [role=button], [role=link], [role=checkbox], ' +
@@ -58,9 +71,9 @@ async function smallTargets(page: Page): Promise<string[]> {
       const name = el.getAttribute('aria-label') ?? el.textContent ?? el.tagName;
       return [`  "${name.trim()}" ${Math.round(box.width)}×${Math.round(box.height)}`];
     });
-  }, MIN_TARGET);
+  }, minTarget(page));
   return small.length
-    ? [`touch-target: controls under ${MIN_TARGET}×${MIN_TARGET}\n${small.join('\n')}`]
+    ? [`touch-target: controls under ${MIN_TARGET}×${MIN_TARGET} points\n${small.join('\n')}`]
     : [];
 }
 

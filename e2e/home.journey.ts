@@ -226,6 +226,14 @@ test('the map shows the caregivers of München as pins that open a summary and t
   const secondPin = map.getByRole('button', { name: new RegExp(`^${second.name}, `) });
   await page.keyboard.press('ArrowRight');
   await expect(secondPin).toBeFocused();
+  // Round every pin, also those outside the view, and back: the map stays where it is.
+  const container = map.locator('.leaflet-container');
+  for (let step = 0; step < found.length; step += 1) await page.keyboard.press('ArrowRight');
+  await expect(secondPin).toBeFocused();
+  expect(await container.evaluate((element) => [element.scrollLeft, element.scrollTop])).toEqual([
+    0, 0,
+  ]);
+  expect(await placed()).toBe('matrix(1, 0, 0, 1, 0, 0)');
   await page.keyboard.press('Space');
   await expect(card.getByText(second.name, { exact: true })).toBeVisible();
   await expect(firstPin).toHaveAttribute('aria-pressed', 'false');

@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { DEMO_ACCOUNTS } from '../dev-backend/seed';
-import { expect, openApp, shoot, test } from './fixtures';
+import { expect, type Lang, openApp, shoot, test } from './fixtures';
+import { requestBooking, signInByRequest, signUp } from './journeyAccounts';
 
 const family = DEMO_ACCOUNTS.family;
 
@@ -18,9 +19,103 @@ function visible(locator: Locator) {
   return locator.filter({ visible: true });
 }
 
-test('the page declares the chosen language', async ({ page, lang }) => {
+const TEXTS = {
+  de: {
+    bookings: 'Buchungen – TovaLune',
+    signIn: 'Anmelden – TovaLune',
+    notFound: 'Seite nicht gefunden',
+    toSignIn: 'Zur Anmeldung',
+    toHome: 'Zur Startseite',
+    search: 'Stadt suchen…',
+    field: 'Nachricht…',
+    send: 'Senden',
+  },
+  en: {
+    bookings: 'Bookings – TovaLune',
+    signIn: 'Sign in – TovaLune',
+    notFound: 'Page not found',
+    toSignIn: 'Go to sign-in',
+    toHome: 'Go to the home screen',
+    search: 'Search by city…',
+    field: 'Message…',
+    send: 'Send',
+  },
+} as const satisfies Record<Lang, Record<string, string>>;
+
+test('the page declares the chosen language, titles each screen in it, and marks English screens', async ({
+  page,
+  lang,
+  secrets,
+}) => {
+  const text = TEXTS[lang];
   await openApp(page, '/login');
   await expect(page.locator('html')).toHaveAttribute('lang', lang);
+  await expect(page).toHaveTitle(text.signIn);
+  await expect(visible(page.getByRole('main'))).toHaveAttribute('lang', 'en');
+
+  secrets.push(family.email, family.password);
+  await signInByRequest(page, family);
+  await openApp(page, '/bookings');
+  await expect(page).toHaveTitle(text.bookings);
+  await visible(page.getByRole('main')).getByRole('button').first().click();
+  await expect(page).toHaveURL(/\/booking\/[^/]+$/);
+  await expect(page).toHaveTitle(lang === 'de' ? 'Buchung – TovaLune' : 'Booking – TovaLune');
+});
+
+test('an unknown address shows a page of the app’s own, with a way to sign-in or home', async ({
+  page,
+  lang,
+  secrets,
+}, testInfo) => {
+  const text = TEXTS[lang];
+  await openApp(page, '/no/such/page');
+  const heading = visible(page.getByRole('heading', { level: 1, name: text.notFound }));
+  await expect(heading).toBeVisible();
+  await expect(page.getByText('Unmatched Route')).toHaveCount(0);
+  await expect(page).toHaveTitle(`${text.notFound} – TovaLune`);
+  await shoot(page, testInfo, 'not-found');
+  await visible(page.getByRole('button', { name: text.toSignIn })).click();
+  await expect(page).toHaveURL(/\/login$/);
+
+  secrets.push(family.email, family.password);
+  await signInByRequest(page, family);
+  await openApp(page, '/no-such-page');
+  await expect(heading).toBeVisible();
+  await visible(page.getByRole('button', { name: text.toHome })).click();
+  await expect(page.getByRole('tab')).toHaveCount(5);
+  await expect(page).toHaveURL(/\/$/);
+});
+
+test('the focus stays in the field after a search is sent and after a message is sent', async ({
+  page,
+  lang,
+  secrets,
+}) => {
+  const text = TEXTS[lang];
+  const caregiver = await signUp(page, 'CAREGIVER', secrets);
+  const parent = await signUp(page, 'FAMILY', secrets);
+  await signInByRequest(page, parent);
+  const booking = await requestBooking(page, caregiver.id);
+
+  await openApp(page, '/search');
+  const searchbox = visible(page.getByRole('searchbox', { name: text.search }));
+  await searchbox.focus();
+  await page.keyboard.type('München');
+  await page.keyboard.press('Enter');
+  await expect(
+    visible(page.getByRole('main')).getByRole('button', { name: /€\d/ }).first(),
+  ).toBeVisible();
+  await expect(searchbox).toBeFocused();
+
+  await openApp(page, `/messages/${booking.id}`);
+  const field = visible(page.getByRole('textbox', { name: text.field }));
+  await field.focus();
+  await page.keyboard.type('Bis morgen um neun');
+  await tabTo(page, visible(page.getByRole('button', { name: text.send })));
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('group', { name: /Bis morgen um neun/ })).toBeVisible();
+  await expect(field).toHaveValue('');
+  await expect(field).toBeFocused();
 });
 
 test('a keyboard alone signs in, and the failure dialog gives the focus back', async ({

@@ -1,4 +1,4 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { Locator, Page, TestInfo } from '@playwright/test';
 
 import { DEMO_ACCOUNTS } from '../dev-backend/seed';
 import { expect, type Lang, openApp, screenDrawn, shoot, test } from './fixtures';
@@ -34,23 +34,43 @@ const FIGURES = [
 ];
 
 const TEXTS = {
-  de: { mapPreview: /Betreuer in der Nähe$/ },
-  en: { mapPreview: /caregivers nearby$/ },
-} satisfies Record<Lang, Record<string, RegExp>>;
+  de: {
+    mapPreview: /Betreuer in der Nähe$/,
+    book: 'Diese:n Betreuer:in buchen',
+    filters: 'Filter',
+    apply: 'Filter anwenden',
+  },
+  en: {
+    mapPreview: /caregivers nearby$/,
+    book: 'Book this caregiver',
+    filters: 'Filters',
+    apply: 'Apply filters',
+  },
+} satisfies Record<Lang, Record<string, RegExp | string>>;
 
-/** A text of the screen in front, or of the tab bar, that is cut short or broken badly. */
+/**
+ * A text of the screen in front, or of the tab bar, that is cut short or broken badly, or a
+ * control that lies beyond the page's edges where no scrolling brings it in.
+ */
 interface Flaw {
-  how: 'cut' | 'word broken' | 'separator alone on a line';
+  how: 'cut' | 'word broken' | 'separator alone on a line' | 'control outside the page';
   text: string;
+  /** How many lines a broken word runs over. */
+  lines?: number;
 }
+
+const CONTROLS =
+  'a[href], button, input, textarea, select, [role=button], [role=link], [role=checkbox], ' +
+  '[role=radio], [role=switch], [role=tab], [role=option], [role=searchbox]';
 
 /**
  * The texts of the screen in front and of the tab bar that are cut (an ellipsis text whose
  * content is wider or taller than its box), that break a word elsewhere than after a hyphen, or
- * that leave a separator alone on a line.
+ * that leave a separator alone on a line; and its controls that stand out of the page sideways
+ * or are clipped there, outside a row that scrolls sideways.
  */
 function flaws(page: Page): Promise<Flaw[]> {
-  return page.evaluate(() => {
+  return page.evaluate((controls) => {
     const found: Flaw[] = [];
     const inFront = (element: Element) => {
       const box = element.getBoundingClientRect();
@@ -71,7 +91,25 @@ function flaws(page: Page): Promise<Flaw[]> {
         .filter((rect) => rect.width > 0)
         .map((rect) => Math.round(rect.bottom));
     };
+    const scrollsSideways = (element: Element) => {
+      for (let node = element.parentElement; node; node = node.parentElement) {
+        const { overflowX } = getComputedStyle(node);
+        if ((overflowX === 'auto' || overflowX === 'scroll') && node.scrollWidth > node.clientWidth)
+          return true;
+      }
+      return false;
+    };
     for (const region of regions) {
+      for (const control of Array.from(region.querySelectorAll(controls))) {
+        // Map pins lie wherever the map puts them; the map is moved to reach them.
+        if (control.closest('.leaflet-container')) continue;
+        const box = control.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) continue;
+        if ((box.left < -1 || box.right > innerWidth + 1) && !scrollsSideways(control)) {
+          const name = control.getAttribute('aria-label') ?? control.textContent ?? '';
+          found.push({ how: 'control outside the page', text: name.trim() });
+        }
+      }
       for (const element of Array.from(region.querySelectorAll<HTMLElement>('*'))) {
         // Not drawn, or drawn for screen readers only (a live region of one point).
         const box = element.getBoundingClientRect();
@@ -89,9 +127,8 @@ function flaws(page: Page): Promise<Flaw[]> {
             // A word may break after a hyphen of its own, nowhere else.
             let from = word.index;
             for (const piece of word[0].split(/(?<=-)/)) {
-              if (new Set(linesOf(node, from, from + piece.length)).size > 1) {
-                found.push({ how: 'word broken', text: word[0] });
-              }
+              const lines = new Set(linesOf(node, from, from + piece.length)).size;
+              if (lines > 1) found.push({ how: 'word broken', text: word[0], lines });
               from += piece.length;
             }
             const lines = linesOf(node, word.index, word.index + word[0].length);
@@ -111,18 +148,42 @@ function flaws(page: Page): Promise<Flaw[]> {
       }
     }
     return found;
-  });
+  }, CONTROLS);
+}
+
+/** How strict a width is with the texts it cuts and the words it breaks. */
+interface Rules {
+  /** Whether a cut label of meaning (a status, a tab title) is a fault, or only a cut figure. */
+  labels: boolean;
+  /** The most lines a word may run over: a long word broken once at the edge of twice the text
+   * size is the price of that size; a word run letter by letter is not. */
+  wordLines: number;
 }
 
 /**
- * What a screen may not show at this width: any text broken badly, and cut texts that hold a
- * figure or a label of meaning. Names, bios and message previews may end in "…".
+ * What a screen may not show at this width: a control out of reach, a separator alone on a
+ * line, words broken more than the width allows, and cut texts that hold a figure or a label of
+ * meaning. Names, bios and message previews may end in "…".
  */
-function faults(found: Flaw[], lang: Lang): Flaw[] {
+function faults(found: Flaw[], lang: Lang, rules: Rules): Flaw[] {
   const labels = LABELS[lang].map((label) => new RegExp(`(?<!\\p{L})${label}(?!\\p{L})`, 'u'));
   const meaningful = (text: string) =>
-    [...FIGURES, ...labels].some((pattern) => pattern.test(text));
-  return found.filter((flaw) => flaw.how !== 'cut' || meaningful(flaw.text));
+    [...FIGURES, ...(rules.labels ? labels : [])].some((pattern) => pattern.test(text));
+  return found.filter((flaw) => {
+    if (flaw.how === 'cut') return meaningful(flaw.text);
+    if (flaw.how === 'word broken') return (flaw.lines ?? 2) > rules.wordLines;
+    return true;
+  });
+}
+
+/** The lines the text of a control is drawn on. */
+function lineCount(control: Locator): Promise<number> {
+  return control.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const rects = Array.from(range.getClientRects()).filter((rect) => rect.width > 0);
+    return new Set(rects.map((rect) => Math.round(rect.bottom))).size;
+  });
 }
 
 function visibleMain(page: Page) {
@@ -135,7 +196,7 @@ type Found = Record<string, Flaw[]>;
 /** Takes the step's picture and notes what the screen in front cuts or breaks. */
 async function look(page: Page, testInfo: TestInfo, lang: Lang, found: Found, step: string) {
   await shoot(page, testInfo, step);
-  const faulty = faults(await flaws(page), lang);
+  const faulty = faults(await flaws(page), lang, RULES[page.viewportSize()!.width]!);
   if (faulty.length > 0) found[step] = faulty;
 }
 
@@ -161,56 +222,89 @@ async function lookAtBookingsAndMessages(
   await look(page, testInfo, lang, found, 'chat');
 }
 
-test.use({ viewport: { width: 320, height: 844 } });
+/**
+ * The smallest phone still sold, and a phone of 390 points at twice the text size (the browser at
+ * 200 % zoom, as a phone at its largest font scale), taken in German, whose words are the longest.
+ */
+const SIZES = [
+  { width: 320, height: 844, languages: ['de', 'en'] },
+  { width: 195, height: 422, languages: ['de'] },
+] satisfies { width: number; height: number; languages: Lang[] }[];
 
-test.describe('320 points wide', () => {
-  test('a family’s screens keep every date, price, status and title whole', async ({
-    page,
-    lang,
-    secrets,
-  }, testInfo) => {
-    const text = TEXTS[lang];
-    const found: Found = {};
-    secrets.push(family.email, family.password);
-    await signInByRequest(page, family);
-    await openApp(page, '/');
-    await look(page, testInfo, lang, found, 'home');
-    await visibleMain(page).getByRole('button', { name: text.mapPreview }).click();
-    await screenDrawn(page);
-    await page.locator('.caregiver-pin').first().click();
-    await expect(visibleMain(page).getByTestId('summary-card')).toBeVisible();
-    await look(page, testInfo, lang, found, 'map-card');
+const RULES: Record<number, Rules> = {
+  320: { labels: true, wordLines: 1 },
+  195: { labels: false, wordLines: 2 },
+};
 
-    await openApp(page, '/search');
-    await look(page, testInfo, lang, found, 'search');
-    await visibleMain(page)
-      .getByRole('button', { name: new RegExp(`^${caregiver.name}`) })
-      .first()
-      .click();
-    await expect(page).toHaveURL(/\/caregiver\/[^/]+$/);
-    await look(page, testInfo, lang, found, 'caregiver');
+for (const { width, height, languages } of SIZES) {
+  test.describe(`${width} points wide`, () => {
+    test.use({ viewport: { width, height } });
+    test.skip(({ lang }) => !languages.includes(lang), `taken in ${languages.join(' and ')}`);
+    test('a family’s screens keep every date, price, status and title whole', async ({
+      page,
+      lang,
+      secrets,
+    }, testInfo) => {
+      const text = TEXTS[lang];
+      const found: Found = {};
+      secrets.push(family.email, family.password);
+      await signInByRequest(page, family);
+      await openApp(page, '/');
+      await look(page, testInfo, lang, found, 'home');
+      await visibleMain(page).getByRole('button', { name: text.mapPreview }).click();
+      await screenDrawn(page);
+      await page.locator('.caregiver-pin').first().click();
+      await expect(visibleMain(page).getByTestId('summary-card')).toBeVisible();
+      await look(page, testInfo, lang, found, 'map-card');
 
-    await lookAtBookingsAndMessages(page, testInfo, lang, found, { chat: true });
+      await openApp(page, '/search');
+      await look(page, testInfo, lang, found, 'search');
+      const searchIcon = visibleMain(page).getByRole('searchbox').locator('..').locator('svg');
+      expect((await searchIcon.boundingBox())?.width, 'the magnifying glass').toBeCloseTo(18, 0);
+      await visibleMain(page).getByRole('button', { name: text.filters, exact: true }).click();
+      await expect(page).toHaveURL(/\/filters/);
+      await look(page, testInfo, lang, found, 'filters');
+      if (width >= 320) {
+        const apply = visibleMain(page).getByRole('button', { name: text.apply });
+        expect(await lineCount(apply), 'the apply button’s label on one line').toBe(1);
+      }
+      await page.goBack();
+      await expect(page).toHaveURL(/\/search$/);
+      // The first card of the list, named by its caregiver, rate and city.
+      await visibleMain(page).getByRole('button', { name: /€\d/ }).first().click();
+      await expect(page).toHaveURL(/\/caregiver\/[^/]+$/);
+      await look(page, testInfo, lang, found, 'caregiver');
+      await visibleMain(page).getByRole('button', { name: text.book }).click();
+      await expect(page).toHaveURL(/\/booking\/new/);
+      await look(page, testInfo, lang, found, 'booking-form');
+      await visibleMain(page)
+        .getByRole('button', { name: /^Start time, / })
+        .click();
+      await expect(visibleMain(page).getByRole('group', { name: 'Start time' })).toBeVisible();
+      await look(page, testInfo, lang, found, 'time-picker');
 
-    await openApp(page, '/profile');
-    await look(page, testInfo, lang, found, 'profile');
+      await lookAtBookingsAndMessages(page, testInfo, lang, found, { chat: true });
 
-    expect(found, 'texts cut or broken at 320 points').toEqual({});
+      await openApp(page, '/profile');
+      await look(page, testInfo, lang, found, 'profile');
+
+      expect(found, 'texts cut or broken, or controls out of reach').toEqual({});
+    });
+
+    test('a caregiver’s screens keep every date, price, status, figure and title whole', async ({
+      page,
+      lang,
+      secrets,
+    }, testInfo) => {
+      const found: Found = {};
+      secrets.push(caregiver.email, caregiver.password);
+      await signInByRequest(page, caregiver);
+      await openApp(page, '/');
+      await look(page, testInfo, lang, found, 'dashboard');
+
+      await lookAtBookingsAndMessages(page, testInfo, lang, found, { chat: false });
+
+      expect(found, 'texts cut or broken, or controls out of reach').toEqual({});
+    });
   });
-
-  test('a caregiver’s screens keep every date, price, status, figure and title whole', async ({
-    page,
-    lang,
-    secrets,
-  }, testInfo) => {
-    const found: Found = {};
-    secrets.push(caregiver.email, caregiver.password);
-    await signInByRequest(page, caregiver);
-    await openApp(page, '/');
-    await look(page, testInfo, lang, found, 'dashboard');
-
-    await lookAtBookingsAndMessages(page, testInfo, lang, found, { chat: false });
-
-    expect(found, 'texts cut or broken at 320 points').toEqual({});
-  });
-});
+}

@@ -18,7 +18,7 @@ import { addLetterSupplements, FACES } from '../ui/faces';
 import { preloadTabs } from './(tabs)/tabsCode';
 import { preloadFirstRoute, useFirstRouteLoaded } from '../startup/firstRoute';
 import { routeGate } from '../startup/RouteGate';
-import { loadRoutesAhead } from '../startup/routesAhead';
+import { loadRoutesAhead, PageTitle } from '../startup/routesAhead';
 
 const ROOT_SCREEN = routeGate('');
 
@@ -56,6 +56,7 @@ export default function RootLayout() {
         <AuthProvider firstCheck={sessionCheck}>
           <StatusBar style="dark" />
           <RootLayoutNav />
+          <PageTitle />
           <AppReadyMarker splashFinished={splashFinished} />
         </AuthProvider>
       </I18nProvider>

@@ -136,12 +136,16 @@ export default function EditProfileScreen() {
     >
       <GradientHeader title={TEXTS.title} back />
       {loadFailed ? (
-        <View style={styles.failure}>
+        <View lang="en" style={styles.failure}>
           <Text style={styles.failureText}>{TEXTS.loadFailed}</Text>
           <Button title={TEXTS.retry} variant="outline" onPress={() => void loadAgain()} />
         </View>
       ) : (
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          lang="en"
+          contentContainerStyle={styles.form}
+          keyboardShouldPersistTaps="handled"
+        >
           <PhotoField
             label={TEXTS.photoLabel}
             hint={TEXTS.photoHint}

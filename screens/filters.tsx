@@ -157,7 +157,7 @@ export default function FiltersScreen() {
       </ScrollView>
 
       <View style={[styles.footer, { paddingBottom: 16 + insets.bottom }]}>
-        <Button title={t('filter.reset')} variant="outline" onPress={reset} />
+        <Button title={t('filter.reset')} variant="outline" onPress={reset} style={styles.reset} />
         <Button title={t('filter.apply')} onPress={apply} style={styles.apply} />
       </View>
     </View>
@@ -183,8 +183,10 @@ const styles = StyleSheet.create({
     marginRight: -10,
   },
   form: { paddingHorizontal: 20, paddingBottom: 24, gap: 10 },
+  // The two buttons share a row while their labels fit on one line each, else each takes a row.
   footer: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     gap: 12,
     paddingHorizontal: 20,
     paddingTop: 12,
@@ -192,5 +194,6 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: COLORS.line,
   },
-  apply: { flex: 1 },
+  reset: { flexGrow: 1, flexShrink: 1 },
+  apply: { flexGrow: 2, flexShrink: 1 },
 });

@@ -42,6 +42,14 @@ describe('the summary of a caregiver', () => {
   ])('stands for %j without a photo by %j', (name, initial) => {
     expect(withProfile({}, name).initial).toBe(initial);
   });
+
+  it.each([
+    ['Anna Schmidt', 'Anna Schmidt'],
+    ['', '—'],
+    [undefined, '—'],
+  ])('names %j as %j', (name, shown) => {
+    expect(summaryFacts({ id: 'a', name, caregiverProfile: {} }).name).toBe(shown);
+  });
 });
 
 /** The query of every caregiver search the screen sent, in order. */

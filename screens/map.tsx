@@ -23,6 +23,7 @@ import { wholeEuroRate } from '../ui/wholeEuroRate';
 import { useEntrance } from '../ui/motion';
 import { BRAND_TINT, COLORS, FONTS, WHITE } from '../ui/theme';
 import { avatarInitial } from '../ui/avatarInitial';
+import { NO_VALUE, presentText } from '../ui/bookingLabels';
 import { useLoad } from '../ui/useLoad';
 
 const { MapPin, SlidersHorizontal, Star, X } = icons;
@@ -56,7 +57,7 @@ export function summaryFacts(caregiver: User): SummaryFacts {
   const profile = caregiver.caregiverProfile ?? {};
   const rating = profile.averageRating;
   return {
-    name: caregiver.name ?? '',
+    name: presentText(caregiver.name) ?? NO_VALUE,
     initial: avatarInitial(caregiver.name),
     image: caregiver.image || undefined,
     rating: typeof rating === 'number' && Number.isFinite(rating) ? rating.toFixed(1) : undefined,

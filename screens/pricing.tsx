@@ -50,7 +50,7 @@ export default function PricingScreen() {
   return (
     <View role="main" style={styles.root}>
       <GradientHeader title={TEXTS.title} subtitle={TEXTS.subtitle} back />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView lang="en" contentContainerStyle={styles.content}>
         <View role="list" style={styles.plans}>
           {PLANS.map((plan) => (
             <PlanCard key={plan.name} plan={plan} />

@@ -1,6 +1,6 @@
 // `npm run dev`: the development backend and the Expo dev server together, the app pointed at the
-// backend. Ctrl-C, SIGINT or SIGTERM to this process, or either child ending, stops both, with
-// every process they started.
+// backend. Ctrl-C, SIGINT or SIGTERM to this process or to the npm that runs it, or either child
+// ending, stops both, with every process they started.
 const { execFileSync, spawn } = require('node:child_process');
 const path = require('node:path');
 
@@ -13,6 +13,8 @@ const BACKEND_MAIN = path.join(root, 'dev-backend/main.ts');
 const GROUPS = process.platform !== 'win32';
 /** How long a child may take to end after SIGTERM before it is killed. */
 const STOP_GRACE_MS = 10_000;
+/** How often this process looks whether the process that started it is still there. */
+const PARENT_CHECK_MS = 250;
 
 /**
  * Each child leads a process group of its own, so that one signal reaches the helpers it starts
@@ -94,6 +96,12 @@ async function main() {
   process.on('SIGHUP', () => stop(0));
   // Whatever ends this process, the children do not outlive it.
   process.on('exit', () => runs.forEach((run) => signal(run, 'SIGTERM')));
+  // npm hands a SIGTERM to the shell that runs the script, which ends without passing it on: the
+  // shell's end, seen as a new parent, stops everything as the signal would have.
+  const parent = process.ppid;
+  setInterval(() => {
+    if (process.ppid !== parent) stop(0);
+  }, PARENT_CHECK_MS).unref();
 
   const backend = start(process.execPath, ['--import', 'tsx', BACKEND_MAIN], {
     ownGroup: true,

@@ -62,11 +62,18 @@ interface Dev {
   cleanUp: () => void;
 }
 
-/** `npm run dev` without a terminal, on free ports, with an in-memory database and its own cache. */
-async function startDev(): Promise<Dev> {
+/**
+ * The dev script without a terminal, on free ports, with an in-memory database and its own cache;
+ * run by node itself, or by `npm run dev` as a person or an editor starts it.
+ */
+async function startDev({ viaNpm = false } = {}): Promise<Dev> {
   const port = await freePort();
   const scratch = mkdtempSync(path.join(tmpdir(), 'tovalune-dev-'));
-  const child = spawn(process.execPath, [path.join(__dirname, 'dev.js'), '--port', String(port)], {
+  const [command, args] = viaNpm
+    ? ['npm', ['run', '--silent', 'dev', '--', '--port', String(port)]]
+    : [process.execPath, [path.join(__dirname, 'dev.js'), '--port', String(port)]];
+  const child = spawn(command, args, {
+    cwd: path.resolve(__dirname, '..'),
     env: {
       ...process.env,
       // As from a shell: the dev server refuses to run with a test runner's settings.
@@ -101,33 +108,38 @@ async function startDev(): Promise<Dev> {
   };
 }
 
-it.concurrent.each([
-  ['SIGTERM to itself', 0, (dev: Dev) => dev.child.kill('SIGTERM')],
-  ['SIGINT to itself', 0, (dev: Dev) => dev.child.kill('SIGINT')],
+it.concurrent.each<[string, number | undefined, (dev: Dev, tree: number[]) => void, boolean]>([
+  ['SIGTERM to itself', 0, (dev) => dev.child.kill('SIGTERM'), false],
+  ['SIGINT to itself', 0, (dev) => dev.child.kill('SIGINT'), false],
+  // npm's own exit code after a signal is npm's affair.
+  ['SIGTERM to the npm that runs it', undefined, (dev) => dev.child.kill('SIGTERM'), true],
   [
     'the end of its backend',
     1,
-    (_: Dev, tree: number[]) => {
+    (_, tree) => {
       const backend = tree.find((pid) => ps(pid, 'args').includes('dev-backend/main.ts'));
       process.kill(backend!, 'SIGTERM');
     },
+    false,
   ],
-])('on %s, ends with every process it started', async (_, code, end) => {
-  const dev = await startDev();
+])('on %s, ends with every process it started', async (_, code, end, viaNpm) => {
+  const dev = await startDev({ viaNpm });
+  const tree = descendants(dev.child.pid!);
   try {
-    const tree = descendants(dev.child.pid!);
     expect(tree.length).toBeGreaterThanOrEqual(2);
     expect(await listening(dev.port)).toBe(true);
 
     end(dev, tree);
-    expect(await dev.exited).toBe(code);
+    const exitCode = await dev.exited;
+    if (code !== undefined) expect(exitCode).toBe(code);
     await until(
       () => tree.every((pid) => !alive(pid)),
       () => `processes ${tree.filter(alive).join(', ')} to end`,
     );
     expect(await listening(dev.port)).toBe(false);
   } finally {
-    if (dev.child.exitCode === null) dev.child.kill('SIGKILL');
+    // A failed case leaves nothing running for the next.
+    for (const pid of [dev.child.pid!, ...tree].filter(alive)) process.kill(pid, 'SIGKILL');
     dev.cleanUp();
   }
 });

@@ -35,14 +35,17 @@ function exportCommand(
 }
 
 /**
- * Options: `quiet`; `sourceMaps` (external maps beside the bundles); `projectRoot` (another Expo
- * project, default this app); `clear` (default true); `env` (extra settings of the build).
+ * Options: `quiet`; `progress` (the export's own account of its steps, else only its errors);
+ * `sourceMaps` (external maps beside the bundles); `projectRoot` (another Expo project, default
+ * this app); `clear` (default true); `env` (extra settings of the build).
  */
 function exportWeb(outputDir, options = {}) {
   const { args, options: spawnOptions } = exportCommand(outputDir, options);
   execFileSync('npx', args, {
     ...spawnOptions,
-    stdio: options.quiet ? 'ignore' : ['ignore', 'ignore', 'inherit'],
+    stdio: options.quiet
+      ? 'ignore'
+      : ['ignore', options.progress ? 'inherit' : 'ignore', 'inherit'],
   });
 }
 

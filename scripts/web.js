@@ -1,5 +1,5 @@
 // `npm run web`: builds the web app and serves it from the seeded development backend, at the
-// backend's own origin. Ctrl-C stops it.
+// backend's own origin (on `PORT`, as the backend takes it). Ctrl-C stops it.
 const path = require('node:path');
 
 const { startBackend } = require('./backend-process');
@@ -7,8 +7,9 @@ const { exportWeb } = require('./web-export');
 
 const webDir = path.resolve(__dirname, '../dist/web');
 
-process.stdout.write('Building the web app…\n');
-exportWeb(webDir);
+process.stdout.write('Building the web app (about 25 s)…\n');
+exportWeb(webDir, { progress: true });
+process.stdout.write('Starting the development backend…\n');
 
 startBackend({ WEB_DIR: webDir }, { echo: true })
   .then((backend) => {

@@ -25,6 +25,7 @@ const ROUTE_CODE = {
   pricing: () => import('../app/pricing'),
   map: () => import('../app/map'),
   filters: () => import('../app/filters'),
+  '+not-found': () => import('../app/+not-found'),
 } satisfies Record<string, () => Promise<unknown>>;
 
 export type SplitRoute = keyof typeof ROUTE_CODE;

@@ -1,3 +1,5 @@
+import { type ComponentType, createElement, useEffect, useState } from 'react';
+
 import { preloadTexts } from '../i18n';
 import { preloadTabs } from '../screens/(tabs)/tabsCode';
 import { ROUTE_PARTS } from './routes.web';
@@ -7,6 +9,9 @@ const QUIET_MS = 2000;
 const INTERACTIONS = ['pointerdown', 'keydown', 'touchstart'] as const;
 
 let started = false;
+let markBegun: () => void;
+/** Settles once the routes' code is being fetched. */
+const begun = new Promise<void>((resolve) => (markBegun = resolve));
 
 /**
  * On the web each route comes in a chunk of its own, loaded on its first visit; React then holds
@@ -30,6 +35,7 @@ export function loadRoutesAhead(): void {
     clearTimeout(quietTimer);
     observer?.disconnect();
     for (const type of INTERACTIONS) window.removeEventListener(type, begin, true);
+    markBegun();
     Promise.allSettled([
       ...Object.values(ROUTE_PARTS).map((route) => route.load()),
       preloadTabs(),
@@ -50,4 +56,21 @@ export function loadRoutesAhead(): void {
 /** Tells a browser test that every route is in the page, so that it need not guess. */
 function markRoutesLoaded() {
   document.documentElement.setAttribute('data-routes-loaded', 'true');
+}
+
+/**
+ * Names the browser's page after the screen in front. The names come with the routes' code
+ * fetched ahead, at the first touch or key or once the page is quiet, so that the first screen's
+ * start carries none of them; the page's own title stands until then, and stays should they not
+ * come.
+ */
+export function PageTitle() {
+  const [Names, setNames] = useState<ComponentType>();
+  useEffect(() => {
+    begun
+      .then(() => import('../screens/pageTitle'))
+      .then((names) => setNames(() => names.PageNames))
+      .catch(() => undefined);
+  }, []);
+  return Names ? createElement(Names) : null;
 }

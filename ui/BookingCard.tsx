@@ -131,14 +131,16 @@ const styles = StyleSheet.create({
     borderColor: COLORS.line,
     overflow: 'hidden',
   },
-  content: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
+  // Where the name and the line have too little room beside the photo, they and the status take
+  // rows of their own.
+  content: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12, padding: 14 },
   control: { ...StyleSheet.absoluteFill },
   pressed: { backgroundColor: PRESSED_VEIL },
   photo: { width: PHOTO, height: PHOTO, borderRadius: 14 },
   initialSquare: { backgroundColor: COLORS.peri, alignItems: 'center', justifyContent: 'center' },
   // Large enough to count as large text, whose contrast on the brand blue suffices.
   initial: { fontFamily: FONTS.bold, fontSize: 20, color: WHITE },
-  middle: { flex: 1, gap: 3 },
+  middle: { flexGrow: 1, flexShrink: 1, flexBasis: 80, gap: 3 },
   name: { fontFamily: FONTS.bold, fontSize: 15, color: COLORS.ink },
   line: { fontSize: 13, color: COLORS.muted },
   right: { alignItems: 'flex-end', gap: 6 },

@@ -92,5 +92,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   inactive: { opacity: 0.6 },
   spinner: { marginRight: 8 },
-  label: { fontFamily: FONTS.semiBold, fontSize: 16, textAlign: 'center' },
+  label: { flexShrink: 1, fontFamily: FONTS.semiBold, fontSize: 16, textAlign: 'center' },
 });

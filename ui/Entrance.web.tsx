@@ -1,6 +1,6 @@
 // In a browser the entrance is a CSS animation, which the browser runs by itself: React Native's
 // animation driver would draw every frame through React while the screen is still loading.
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { EntranceProps } from './Entrance';
@@ -42,12 +42,28 @@ export function Entrance({
   children,
 }: EntranceProps) {
   const [delay] = useState(delayMs);
+  const [entered, setEntered] = useState(false);
+  const frame = useRef<View>(null);
   const reduced = useReducedMotion();
-  const entering = reduced
-    ? undefined
-    : [animation(from), { animationDuration: `${durationMs}ms`, animationDelay: `${delay}ms` }];
+
+  // A browser starts an element's animation again whenever the element is moved in the page, as
+  // a list that is sorted anew moves its rows; once it has entered, an element has none.
+  useEffect(() => {
+    const node = frame.current as unknown as HTMLElement | null;
+    if (!node || entered || reduced) return;
+    const end = (event: AnimationEvent) => {
+      if (event.target === node) setEntered(true);
+    };
+    node.addEventListener('animationend', end);
+    return () => node.removeEventListener('animationend', end);
+  }, [entered, reduced]);
+
+  const entering =
+    reduced || entered
+      ? undefined
+      : [animation(from), { animationDuration: `${durationMs}ms`, animationDelay: `${delay}ms` }];
   return (
-    <View testID={testID} style={[style, entering as object]}>
+    <View ref={frame} testID={testID} style={[style, entering as object]}>
       {children}
     </View>
   );

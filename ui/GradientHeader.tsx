@@ -87,14 +87,15 @@ const styles = StyleSheet.create({
   },
   regular: { paddingBottom: 22 },
   compact: { paddingBottom: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 30 },
+  // The right element moves under the title where the row is too narrow for both.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10, minHeight: 30 },
   back: {
     padding: BACK_TOUCH_MARGIN,
     margin: -BACK_TOUCH_MARGIN,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  titles: { flex: 1 },
+  titles: { flexGrow: 1, flexShrink: 1, flexBasis: 100 },
   title: { color: WHITE, fontSize: 19, fontFamily: FONTS.extraBold },
   subtitle: { color: WHITE, opacity: 0.85, fontSize: 12, marginTop: 2 },
 });

@@ -62,6 +62,7 @@ const styles = StyleSheet.create({
     color: COLORS.ink,
   },
   multiline: { textAlignVertical: 'top' },
-  fieldWithError: { borderColor: DANGER },
+  // Clear of the browser's focus ring, so that the field a failed submit focuses shows red.
+  fieldWithError: { borderColor: DANGER, outlineOffset: 2 },
   error: { fontSize: 12, color: DANGER },
 });

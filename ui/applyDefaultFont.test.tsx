@@ -26,4 +26,19 @@ describe('applyDefaultFont', () => {
     const style = StyleSheet.flatten(screen.getByPlaceholderText('Name').props.style);
     expect(style).toMatchObject({ fontFamily: 'PlusJakartaSans_400Regular', fontSize: 18 });
   });
+
+  it('draws text and typed text as written, without contextual alternates', () => {
+    render(
+      <>
+        <Text style={{ fontFamily: 'PlusJakartaSans_700Bold' }}>j3xev 320-j</Text>
+        <TextInput placeholder="Message" />
+      </>,
+    );
+    for (const element of [
+      screen.getByText('j3xev 320-j'),
+      screen.getByPlaceholderText('Message'),
+    ]) {
+      expect(StyleSheet.flatten(element.props.style).fontVariant).toEqual(['no-contextual']);
+    }
+  });
 });

@@ -198,7 +198,8 @@ export function createCaregiverMap(host: HTMLElement, layout: MapLayout): WebCar
     const neighbour = drawnOrder[(index + step + drawnOrder.length) % drawnOrder.length];
     if (neighbour === undefined) return;
     setTabStop(neighbour);
-    markers.get(neighbour)?.element.focus();
+    // A pin outside the view would otherwise have the browser scroll the map's box to it.
+    markers.get(neighbour)?.element.focus({ preventScroll: true });
   }
 
   function addMarker(pin: PinDrawing, pressable: boolean) {
@@ -211,6 +212,8 @@ export function createCaregiverMap(host: HTMLElement, layout: MapLayout): WebCar
         iconSize: [layout.pinTarget, layout.pinTarget],
       }),
       keyboard: false,
+      // The map moves only when the person moves it, not to follow the pin in focus.
+      autoPanOnFocus: false,
       interactive: pressable,
     }).addTo(map);
     const element = marker.getElement();

@@ -14,6 +14,7 @@ export function AuthPage({ children }: { children: ReactNode }) {
   return (
     <KeyboardAvoidingView
       role="main"
+      lang="en"
       style={styles.root}
       behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
     >

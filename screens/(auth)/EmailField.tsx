@@ -1,6 +1,9 @@
 import { FormInput, type FormInputProps } from '../../ui/FormInput';
 
-/** The e-mail field of a form: no capitals, the e-mail keyboard, the address autofill. */
+/**
+ * The e-mail field of a form: no capitals, no corrections, the e-mail keyboard, the address
+ * autofill.
+ */
 export function EmailField<Values>(props: FormInputProps<Values>) {
   return (
     <FormInput
@@ -8,6 +11,8 @@ export function EmailField<Values>(props: FormInputProps<Values>) {
       autoCapitalize="none"
       keyboardType="email-address"
       autoComplete="email"
+      autoCorrect={false}
+      spellCheck={false}
       textContentType="emailAddress"
     />
   );

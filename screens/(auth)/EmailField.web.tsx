@@ -25,6 +25,8 @@ export function EmailField<Values>({ form, name, ...props }: FormInputProps<Valu
       name={name}
       autoCapitalize="none"
       autoComplete="email"
+      autoCorrect={false}
+      spellCheck={false}
     />
   );
 }

@@ -45,6 +45,17 @@ describe('registration form', () => {
     ],
     ['a name of 2 blanks', { ...validSignUp, name: '  ' }, {}],
     [
+      'a name of 1 character beyond the first plane',
+      { ...validSignUp, name: '𠀋' },
+      { name: 'Name must be at least 2 characters' },
+    ],
+    ['a name of 2 characters beyond the first plane', { ...validSignUp, name: '𠀋𠀋' }, {}],
+    [
+      'a password of 4 emoji, 8 UTF-16 units',
+      { ...validSignUp, password: '😀😀😀😀', confirmPassword: '😀😀😀😀' },
+      { password: 'Password must be at least 8 characters' },
+    ],
+    [
       'a password of 7 characters',
       { ...validSignUp, password: '1234567', confirmPassword: '1234567' },
       { password: 'Password must be at least 8 characters' },

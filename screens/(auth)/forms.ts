@@ -1,3 +1,5 @@
+import { characterCount } from '../../ui/characters';
+
 export const LOGIN_MESSAGES = {
   email: 'Enter a valid email',
   password: 'Password is required',
@@ -33,7 +35,8 @@ const EMAIL =
   /^(?:[A-Za-z0-9_'+-]+\.)*[A-Za-z0-9_'+-]*[A-Za-z0-9_+-]@(?:[A-Za-z0-9][A-Za-z0-9-]*\.)+[A-Za-z]{2,}$/;
 
 const isEmail = (value: unknown) => typeof value === 'string' && EMAIL.test(value);
-const hasLength = (value: unknown, min: number) => typeof value === 'string' && value.length >= min;
+const hasLength = (value: unknown, min: number) =>
+  typeof value === 'string' && characterCount(value) >= min;
 
 export function loginMessages(values: Entered<LoginValues>): Messages<LoginValues> {
   return {

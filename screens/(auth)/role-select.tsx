@@ -59,7 +59,7 @@ export default function RoleSelectScreen() {
   }
 
   return (
-    <View role="main" style={styles.root}>
+    <View role="main" lang="en" style={styles.root}>
       <ScreenTitle style={styles.title}>{TEXTS.title}</ScreenTitle>
       <Text style={styles.subtitle}>{TEXTS.subtitle}</Text>
       <RadioGroup

@@ -47,6 +47,8 @@ const LABEL_SIZE = 11;
 const SMALL_LABEL_SIZE = 10;
 /** The width of the longest tab title, "Nachrichten", at the label size. */
 const LONGEST_TITLE = 64;
+/** The same at the smaller size. */
+const LONGEST_SMALL_TITLE = (LONGEST_TITLE * SMALL_LABEL_SIZE) / LABEL_SIZE;
 /** The padding that a tab's button keeps on either side of its title. */
 const TAB_PADDING = 5;
 
@@ -68,6 +70,15 @@ function tabLabelStyle(tabWidth: number, titleScale: number): TextStyle {
   };
 }
 
+/**
+ * Whether the titles fit tabs `tabWidth` points wide at the smaller size. Where they do not (a
+ * narrow window at twice the text size), the bar shows its icons alone and the titles name the
+ * tabs for screen readers.
+ */
+function titlesFit(tabWidth: number, titleScale: number): boolean {
+  return tabWidth / titleScale >= LONGEST_SMALL_TITLE;
+}
+
 /** The tabs of a signed-in user, titled in the current language. */
 export function SignedInTabs({ role }: { role: User['role'] }) {
   const { t } = useI18n();
@@ -75,6 +86,12 @@ export function SignedInTabs({ role }: { role: User['role'] }) {
   const tabCount = role === 'FAMILY' ? 5 : 4;
   // iOS keeps the tab titles at their size and shows a large one on a long press instead.
   const titleScale = Platform.OS === 'ios' ? 1 : fontScale;
+  const showTitles = titlesFit(width / tabCount, titleScale);
+  const tab = (title: string, tabBarIcon: ReturnType<typeof tabIcon>) => ({
+    title,
+    tabBarIcon,
+    tabBarAccessibilityLabel: showTitles ? undefined : title,
+  });
 
   return (
     <Tabs
@@ -86,27 +103,21 @@ export function SignedInTabs({ role }: { role: User['role'] }) {
         tabBarInactiveTintColor: COLORS.faint,
         tabBarStyle: { backgroundColor: WHITE, height: 60 },
         tabBarLabelStyle: tabLabelStyle(width / tabCount, titleScale),
+        tabBarShowLabel: showTitles,
       }}
     >
-      <Tabs.Screen name="index" options={{ title: t('tab.home'), tabBarIcon: HOME_ICON }} />
+      <Tabs.Screen name="index" options={tab(t('tab.home'), HOME_ICON)} />
       <Tabs.Screen
         name="search"
         options={{
-          title: t('tab.search'),
-          tabBarIcon: SEARCH_ICON,
+          ...tab(t('tab.search'), SEARCH_ICON),
           // Only families search; for everyone else the route stays but has no tab.
           href: role === 'FAMILY' ? undefined : null,
         }}
       />
-      <Tabs.Screen
-        name="bookings"
-        options={{ title: t('tab.bookings'), tabBarIcon: BOOKINGS_ICON }}
-      />
-      <Tabs.Screen
-        name="messages"
-        options={{ title: t('tab.messages'), tabBarIcon: MESSAGES_ICON }}
-      />
-      <Tabs.Screen name="profile" options={{ title: t('tab.profile'), tabBarIcon: PROFILE_ICON }} />
+      <Tabs.Screen name="bookings" options={tab(t('tab.bookings'), BOOKINGS_ICON)} />
+      <Tabs.Screen name="messages" options={tab(t('tab.messages'), MESSAGES_ICON)} />
+      <Tabs.Screen name="profile" options={tab(t('tab.profile'), PROFILE_ICON)} />
     </Tabs>
   );
 }

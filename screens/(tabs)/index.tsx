@@ -3,13 +3,7 @@ import { useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  type Booking,
-  type BookingStatus,
-  CARE_TYPES,
-  counterpart,
-  type User,
-} from '../../backend/records';
+import { type Booking, type BookingStatus, counterpart, type User } from '../../backend/records';
 import { getProfile, updateBookingStatus, updateProfile } from '../../backend/requests';
 import { Gradient } from '../../ui/Gradient';
 import { useAuth } from '../../backend/session';
@@ -31,7 +25,7 @@ import {
 } from '../../ui/theme';
 import { CaregiverSection } from './home/CaregiverSection';
 import { FamilySection } from './home/FamilySection';
-import { firstName, isFamilyForm, nextBooking } from './home/figures';
+import { firstName, isFamilyForm, nextBooking, nextBookingCare } from './home/figures';
 import { homeLists } from './home/homeLists';
 
 const { CalendarDays, ChevronRight } = icons;
@@ -140,10 +134,9 @@ function NextBooking({ booking, viewer }: { booking: Booking; viewer: User | nul
   const { t } = useI18n();
   const party = counterpart(booking, viewer);
   const name = presentText(party?.name) ?? NO_VALUE;
-  const careType = CARE_TYPES.find((type) => type === booking.careType);
-  const care = careType ? t(`care.${careType}`) : String(booking.careType ?? '');
+  const care = nextBookingCare(t, booking.careType);
   const time = typeof booking.startTime === 'string' ? booking.startTime : '';
-  const when = `${time} · ${care}`;
+  const when = `${time}\u00a0· ${care}`;
 
   return (
     <View style={styles.nextSection}>
@@ -159,9 +152,7 @@ function NextBooking({ booking, viewer }: { booking: Booking; viewer: User | nul
             <Text numberOfLines={1} style={styles.nextName}>
               {name}
             </Text>
-            <Text numberOfLines={1} style={styles.nextWhen}>
-              {when}
-            </Text>
+            <Text style={styles.nextWhen}>{when}</Text>
           </View>
           <ChevronRight color={COLORS.faint} size={20} />
         </View>
@@ -200,7 +191,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: COLORS.line,
   },
-  nextContent: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  nextContent: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12 },
   overlay: { ...StyleSheet.absoluteFill },
   pressed: { backgroundColor: PRESSED_VEIL },
   calendar: {
@@ -211,7 +202,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  nextText: { flex: 1, gap: 2 },
+  nextText: { flexGrow: 1, flexShrink: 1, flexBasis: 100, gap: 2 },
   nextName: { fontFamily: FONTS.bold, fontSize: 15, color: COLORS.ink },
   nextWhen: { fontSize: 13, color: COLORS.muted },
 });

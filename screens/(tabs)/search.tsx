@@ -108,7 +108,7 @@ export default function SearchScreen() {
       >
         <View style={styles.searchRow}>
           <View style={styles.cityBox}>
-            <Search color={COLORS.muted} size={18} />
+            <Search color={COLORS.muted} size={18} style={styles.cityIcon} />
             <TextInput
               role="searchbox"
               aria-label={t('search.placeholder')}
@@ -119,6 +119,9 @@ export default function SearchScreen() {
               placeholderTextColor={COLORS.faint}
               returnKeyType="search"
               enterKeyHint="search"
+              // The field keeps the focus once a search is sent, for the next one.
+              submitBehavior="submit"
+              blurOnSubmit={false}
               autoCorrect={false}
               style={styles.cityInput}
             />
@@ -200,6 +203,7 @@ const styles = StyleSheet.create({
   },
   mapText: { fontFamily: FONTS.bold, fontSize: 13, color: WHITE },
   searchRow: { flexDirection: 'row', gap: 10 },
+  cityIcon: { flexShrink: 0 },
   cityBox: {
     flex: 1,
     flexDirection: 'row',
@@ -210,7 +214,8 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: WHITE,
   },
-  cityInput: { flex: 1, height: '100%', fontSize: 15, color: COLORS.ink },
+  // A browser's field has a least width of its own, which would crowd out the magnifying glass.
+  cityInput: { flex: 1, minWidth: 0, height: '100%', fontSize: 15, color: COLORS.ink },
   filterButton: {
     width: 48,
     height: 48,

@@ -64,14 +64,20 @@ const styles = StyleSheet.create({
     borderColor: COLORS.line,
     paddingHorizontal: 16,
   },
-  counterpart: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 14 },
+  counterpart: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: 14,
+    paddingVertical: 14,
+  },
   control: { ...StyleSheet.absoluteFill, borderRadius: 18 },
   pressed: { backgroundColor: PRESSED_VEIL },
   photo: { width: PHOTO, height: PHOTO, borderRadius: 16 },
   initialsSquare: { backgroundColor: COLORS.peri, alignItems: 'center', justifyContent: 'center' },
   // Large enough to count as large text, whose contrast on the brand blue suffices.
   initials: { fontFamily: FONTS.bold, fontSize: 20, color: WHITE },
-  counterpartText: { flex: 1, gap: 4 },
+  counterpartText: { flexGrow: 1, flexShrink: 1, flexBasis: 100, gap: 4 },
   counterpartName: { fontFamily: FONTS.bold, fontSize: 16, color: COLORS.ink },
   viewProfile: { fontFamily: FONTS.semiBold, fontSize: 13, color: COLORS.peri },
 });

@@ -92,15 +92,18 @@ const DAY_KEYS: Record<string, (value: Date) => Date> = {
   PageDown: (value) => monthsLater(value, 1),
 };
 
+/** The value, or on the minimum's day when it lies before it; its time of day stays. */
+function notBeforeDay(value: Date, minimumDate?: Date): Date {
+  return minimumDate && dayOf(value) < dayOf(minimumDate) ? onDay(value, minimumDate) : value;
+}
+
 /**
  * The day a key moves the chosen day to: a day with the arrows, a week up and down, a month with
  * Page Up and Page Down; never before the minimum's day. Nothing for any other key.
  */
 export function dayAfterKey(key: string, value: Date, minimumDate?: Date): Date | undefined {
   const move = DAY_KEYS[key];
-  if (!move) return undefined;
-  const moved = move(value);
-  return minimumDate && dayOf(moved) < dayOf(minimumDate) ? onDay(moved, minimumDate) : moved;
+  return move ? notBeforeDay(move(value), minimumDate) : undefined;
 }
 
 /** The value at another time of day, keeping its day. */
@@ -113,7 +116,9 @@ export function atHourAndMinute(value: Date, hours: number, minutes: number): Da
 type Focusable = { focus?: () => void; isConnected?: boolean };
 
 export function DayTimePicker({ mode, value, minimumDate, label, onAnswer }: DayTimePickerProps) {
-  const [chosen, setChosen] = useState(value);
+  // A form left open past midnight still holds the day before: the panel opens on the first day
+  // it offers, which the keyboard can reach.
+  const [chosen, setChosen] = useState(() => notBeforeDay(value, minimumDate));
   const opening = useRef<HTMLElement>(null);
 
   useEffect(() => {
@@ -176,7 +181,7 @@ function Month({
     (previous.getFullYear() < minimumDate.getFullYear() ||
       (previous.getFullYear() === minimumDate.getFullYear() &&
         previous.getMonth() < minimumDate.getMonth()));
-  const moveTo = (day: Date) => onChoose(dayOf(day) < earliest ? onDay(day, minimumDate!) : day);
+  const moveTo = (day: Date) => onChoose(notBeforeDay(day, minimumDate));
 
   // The chosen day holds the focus as the keys move it, into another month as well.
   const focusChosen = useRef(false);
@@ -336,8 +341,10 @@ const controlFace: CSSProperties = {
 const selectStyle: CSSProperties = {
   ...controlFace,
   flex: 1,
+  // A select's least width is that of its widest option and its arrow, more than a narrow panel has.
+  minWidth: 0,
   minHeight: 48,
-  padding: '0 14px',
+  padding: '0 6px',
   borderRadius: 14,
   border: `1px solid ${WARM_GREY[200]}`,
   backgroundColor: WHITE,
@@ -393,8 +400,8 @@ const styles = StyleSheet.create({
   week: { flexDirection: 'row' },
   weekday: { flex: 1, textAlign: 'center', fontSize: 12, color: COLORS.muted },
   place: { flex: 1, alignItems: 'center' },
-  clock: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  clock: { flexDirection: 'row', alignItems: 'center', gap: 8, minWidth: 0 },
   colon: { fontFamily: FONTS.bold, fontSize: 18, color: COLORS.ink },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8 },
   button: { minWidth: 88 },
 });

@@ -18,8 +18,10 @@ export function InfoRow({
   return (
     <View style={[styles.row, !last && styles.rowLine]}>
       <Icon color={COLORS.muted} size={18} aria-hidden />
-      <Text style={styles.rowLabel}>{label}</Text>
-      <Text style={styles.rowValue}>{value}</Text>
+      <View style={styles.rowTexts}>
+        <Text style={styles.rowLabel}>{label}</Text>
+        <Text style={styles.rowValue}>{value}</Text>
+      </View>
     </View>
   );
 }
@@ -27,6 +29,15 @@ export function InfoRow({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, paddingVertical: 13 },
   rowLine: { borderBottomWidth: 1, borderBottomColor: COLORS.line },
-  rowLabel: { width: 110, fontSize: 14, color: COLORS.muted },
-  rowValue: { flex: 1, fontFamily: FONTS.semiBold, fontSize: 14, color: COLORS.ink },
+  // The value stands beside its label, or under it where the row is too narrow for both.
+  rowTexts: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', columnGap: 10, rowGap: 2 },
+  rowLabel: { width: 110, maxWidth: '100%', fontSize: 14, color: COLORS.muted },
+  rowValue: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 80,
+    fontFamily: FONTS.semiBold,
+    fontSize: 14,
+    color: COLORS.ink,
+  },
 });

@@ -29,9 +29,7 @@ export function PickerField({
         onPress={onPress}
         style={({ pressed }) => [styles.fieldBox, pressed && styles.pressed]}
       >
-        <Text numberOfLines={1} style={styles.fieldValue}>
-          {value}
-        </Text>
+        <Text style={styles.fieldValue}>{value}</Text>
         <Icon color={COLORS.muted} size={18} aria-hidden />
       </Pressable>
     </View>
@@ -39,7 +37,7 @@ export function PickerField({
 }
 
 const styles = StyleSheet.create({
-  field: { flex: 1, gap: 6 },
+  field: { flexGrow: 1, flexShrink: 1, flexBasis: 120, gap: 6 },
   fieldLabel: { fontFamily: FONTS.medium, fontSize: 13, color: WARM_GREY[700] },
   fieldBox: {
     flexDirection: 'row',

@@ -70,7 +70,9 @@ export function bookingInfoRows(booking: Booking, t: Translate): InfoRowFacts[] 
         .map(noBreak)
         .join(' – '),
     ),
-    startTime && row('time', 'booking.time', endTime ? `${startTime} – ${endTime}` : startTime),
+    // The dash stays with the start where the window takes two lines.
+    startTime &&
+      row('time', 'booking.time', endTime ? `${startTime}\u00a0– ${endTime}` : startTime),
     row('careType', 'booking.careType', careTypeLabel(t, booking.careType)),
     row('rate', 'booking.rate', rate === undefined ? NO_VALUE : `€${rate}${t('cg.perHour')}`),
     total !== undefined && row('total', 'booking.total', total),

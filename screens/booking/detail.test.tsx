@@ -77,7 +77,7 @@ describe('bookingInfoRows', () => {
   it('lists every row in order, only the notes without a line below', () => {
     expect(rows({})).toEqual([
       ['Dates', DAYS_OF_MAY_6, false],
-      ['Time', '09:00 – 13:00', false],
+      ['Time', '09:00\u00a0– 13:00', false],
       ['Care type', 'Nanny share', false],
       ['Rate', '€15/hr', false],
       ['Total', '€80.00', false],
@@ -88,7 +88,7 @@ describe('bookingInfoRows', () => {
   it('writes the labels in German and keeps the month names English', () => {
     expect(rows({}, 'de')).toEqual([
       ['Daten', DAYS_OF_MAY_6, false],
-      ['Zeit', '09:00 – 13:00', false],
+      ['Zeit', '09:00\u00a0– 13:00', false],
       ['Betreuungsart', 'Nanny-Sharing', false],
       ['Stundensatz', '€15/Std.', false],
       ['Gesamt', '€80.00', false],

@@ -148,7 +148,11 @@ export default function NewBookingScreen() {
   return (
     <View role="main" style={styles.root}>
       <GradientHeader back title={TEXTS.title} subtitle={caregiverName} />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      <ScrollView
+        lang="en"
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+      >
         <Text style={styles.intro}>
           {TEXTS.bookingWith}
           <Text style={styles.introName}>{caregiverName}</Text>
@@ -213,6 +217,7 @@ const styles = StyleSheet.create({
   intro: { fontSize: 15, color: COLORS.muted },
   introName: { fontFamily: FONTS.bold, color: COLORS.ink },
   section: { fontFamily: FONTS.bold, fontSize: 15, color: COLORS.ink, marginBottom: -6 },
-  timeRow: { flexDirection: 'row', gap: 12 },
+  // The two times side by side, or one under the other where their values would be cut.
+  timeRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   notes: { minHeight: 88 },
 });

@@ -53,7 +53,14 @@ const ACTION_PAD_VERTICAL = 12;
 const ACTION_PAD_HORIZONTAL = 10;
 
 const styles = StyleSheet.create({
-  actions: { flexDirection: 'row', justifyContent: 'center', gap: 28, marginTop: 24 },
+  actions: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    columnGap: 28,
+    rowGap: 12,
+    marginTop: 24,
+  },
   action: {
     flexDirection: 'row',
     alignItems: 'center',

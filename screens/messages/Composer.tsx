@@ -1,4 +1,12 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  StyleSheet,
+  type TextInput,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { icons } from '../../ui/icons';
@@ -30,10 +38,19 @@ export function Composer({
   const hasText = inputText.trim() !== '';
   const sendInert = !hasText || sending;
   const insets = useSafeAreaInsets();
+  const field = useRef<TextInput>(null);
+
+  const send = () => {
+    // In a browser the button takes the focus and goes idle while the message is sent: the focus
+    // waits in the field instead of falling to the page. Phones leave it in the field themselves.
+    if (Platform.OS === 'web') field.current?.focus();
+    onSend();
+  };
 
   return (
     <View style={[styles.inputBar, { paddingBottom: insets.bottom + 10 }]}>
       <MessageField
+        ref={field}
         value={inputText}
         onChangeText={onChangeText}
         placeholder={placeholder}
@@ -48,7 +65,7 @@ export function Composer({
         aria-disabled={sendInert}
         aria-busy={sending}
         disabled={sendInert}
-        onPress={onSend}
+        onPress={send}
         style={[styles.send, { backgroundColor: hasText ? COLORS.peri : COLORS.line }]}
       >
         {sending ? (

@@ -2,15 +2,16 @@
 // at one row (react-native-web writes `numberOfLines` as the rows) and takes the height of its
 // text, which the style's least and highest heights bound; beyond the highest the text scrolls
 // inside the field.
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, TextInput } from 'react-native';
 
 import type { MessageFieldProps } from './MessageField';
 
 export type { MessageFieldProps };
 
-export function MessageField({ style, value, onLayout, ...props }: MessageFieldProps) {
+export function MessageField({ ref, style, value, onLayout, ...props }: MessageFieldProps) {
   const field = useRef<TextInput>(null);
+  useImperativeHandle(ref, () => field.current as TextInput);
   const [height, setHeight] = useState<number | undefined>(undefined);
   const [width, setWidth] = useState(0);
 

@@ -86,6 +86,8 @@ const styles = StyleSheet.create({
     ...card,
     marginTop: -30,
     flexDirection: 'row',
+    // Where the text has too little room beside the icon and the switch, it takes a row of its own.
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: 12,
     padding: 14,
@@ -98,7 +100,7 @@ const styles = StyleSheet.create({
   bolt: { width: 42, height: 42, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   boltOn: { backgroundColor: ONLINE_TINT },
   boltOff: { backgroundColor: OFFLINE_TINT },
-  availabilityText: { flex: 1, gap: 2 },
+  availabilityText: { flexGrow: 1, flexShrink: 1, flexBasis: 120, gap: 2 },
   availabilityTitle: { fontFamily: FONTS.bold, fontSize: 15, color: COLORS.ink },
   availabilityHint: { fontSize: 12, color: COLORS.muted },
   switchTarget: {

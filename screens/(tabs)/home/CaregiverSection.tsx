@@ -65,7 +65,8 @@ export function CaregiverSection({
 
 const styles = StyleSheet.create({
   section: { paddingHorizontal: 20, gap: 14 },
-  stats: { flexDirection: 'row', gap: 10 },
+  // Three in a row while each has room for its figure, else one under the other.
+  stats: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   headingRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -25,7 +25,9 @@ export function Stat({ label, value }: { label: string; value: string }) {
 const styles = StyleSheet.create({
   stat: {
     ...card,
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 76,
     justifyContent: 'space-between',
     paddingVertical: 12,
     paddingHorizontal: 12,

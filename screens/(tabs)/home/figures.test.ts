@@ -1,4 +1,7 @@
 import type { Booking, BookingStatus, User } from '../../../backend/records';
+import { de } from '../../../i18n/de';
+import { en } from '../../../i18n/en';
+import { translate } from '../../../i18n/translate';
 import { wallClocksInZone } from '../../../jest/timeZone';
 import {
   bookingEarnings,
@@ -6,6 +9,7 @@ import {
   firstName,
   isFamilyForm,
   nextBooking,
+  nextBookingCare,
   openRequests,
   ratingFigure,
   requestDay,
@@ -52,6 +56,19 @@ describe('the form and the greeting', () => {
     [undefined, ''],
   ])('the first name of %j is %j', (name, first) => {
     expect(firstName(name)).toBe(first);
+  });
+});
+
+describe('the next booking’s care type', () => {
+  it.each([
+    ['PART_TIME', 'Teilzeit', 'Part-time'],
+    ['OVERNIGHT', 'care.OVERNIGHT', 'care.OVERNIGHT'],
+    ['', '—', '—'],
+    [undefined, '—', '—'],
+    [3, '—', '—'],
+  ])('%j shows as %j in German and %j in English', (careType, german, english) => {
+    expect(nextBookingCare((key) => translate(de, key), careType)).toBe(german);
+    expect(nextBookingCare((key) => translate(en, key), careType)).toBe(english);
   });
 });
 

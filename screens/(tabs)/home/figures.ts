@@ -1,6 +1,7 @@
 // What the home screen works out of its lists at every drawing: the greeting's first name, the
 // next booking, the top-rated caregivers, and the caregiver's figures of the current week.
 import type { Booking, User } from '../../../backend/records';
+import type { TranslationKey } from '../../../i18n';
 
 const UPCOMING_STATUSES: ReadonlySet<unknown> = new Set(['REQUESTED', 'CONFIRMED', 'IN_PROGRESS']);
 const TOP_RATED_COUNT = 6;
@@ -119,4 +120,14 @@ export function requestDay(startDate: unknown): string {
   const date = typeof startDate === 'string' ? new Date(startDate) : null;
   if (!date || Number.isNaN(date.getTime())) return '';
   return date.toLocaleDateString('de-DE', { weekday: 'short', day: '2-digit', month: 'short' });
+}
+
+/**
+ * The next booking's care type, looked up as "care." and the value: a type the catalogue lacks
+ * shows as its key, as every lookup of an unknown key does; a booking without one shows a dash.
+ */
+export function nextBookingCare(t: (key: TranslationKey) => string, careType: unknown): string {
+  return typeof careType === 'string' && careType !== ''
+    ? t(`care.${careType}` as TranslationKey)
+    : NO_VALUE;
 }

@@ -40,7 +40,8 @@ export function LanguageChoice({ lang, onChange }: { lang: Lang; onChange: (lang
 const SWITCH_OPTION = 44;
 
 const styles = StyleSheet.create({
-  languageRow: { paddingVertical: 6 },
+  // The switch moves under the label where the row is too narrow for both.
+  languageRow: { flexWrap: 'wrap', paddingVertical: 6 },
   switch: {
     flexDirection: 'row',
     borderRadius: SWITCH_OPTION / 2,
