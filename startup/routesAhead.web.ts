@@ -1,4 +1,4 @@
-import { type ComponentType, createElement, useEffect, useState } from 'react';
+import { type ComponentType, createElement, Suspense, useEffect, useState } from 'react';
 
 import { preloadTexts } from '../i18n';
 import { preloadTabs } from '../screens/(tabs)/tabsCode';
@@ -62,7 +62,8 @@ function markRoutesLoaded() {
  * Names the browser's page after the screen in front. The names come with the routes' code
  * fetched ahead, at the first touch or key or once the page is quiet, so that the first screen's
  * start carries none of them; the page's own title stands until then, and stays should they not
- * come.
+ * come. The names wait for the texts on their own, so that texts that do not come hold back only
+ * the title, never the failure state that says so.
  */
 export function PageTitle() {
   const [Names, setNames] = useState<ComponentType>();
@@ -72,5 +73,5 @@ export function PageTitle() {
       .then((names) => setNames(() => names.PageNames))
       .catch(() => undefined);
   }, []);
-  return Names ? createElement(Names) : null;
+  return Names ? createElement(Suspense, { fallback: null }, createElement(Names)) : null;
 }
