@@ -52,7 +52,7 @@ module.exports = defineConfig([
   {
     // In a browser the icons load apart from the start, through ui/icons.
     files: ['app/**', 'screens/**', 'ui/**'],
-    ignores: ['ui/iconSet.ts'],
+    ignores: ['ui/homeIcons.ts', 'ui/icons.ts'],
     rules: {
       'no-restricted-imports': [
         'error',

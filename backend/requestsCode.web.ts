@@ -1,8 +1,9 @@
-// The requests' code and the readers, which a browser loads apart from the start.
+// The requests' code and the readers, which a browser loads apart from the start, in the file of
+// the code behind the sign-in (`startup/signedInCode.ts`).
 import { createPart } from '../startup/part';
 import type * as RequestsModule from './resourceRequests';
 
-const code = createPart(() => import('./resourceRequests'));
+const code = createPart(() => import('../startup/signedInCode').then((loaded) => loaded.requests));
 
 /**
  * The requests' code and the readers. A load that failed fails the request at hand, which its

@@ -7,12 +7,12 @@ export interface Provisional {
 }
 
 const HOME_JS =
-  '1.099 / 1.108 raw / gzip, 115 KiB raw more than the blank app: the code behind the sign-in ' +
-  'comes in six chunks of its own (the tab bar, the requests and readers, the texts, the icons, ' +
-  'the home, the map preview), with module frames of 94 KiB in all against 76, and the icon ' +
-  "chunk holds all 38 icons (lucide-react-native 25.8 KiB against the blank app's 8.2) where " +
-  'the tab bar and the home draw about 15; those chunks are being brought under one loader, ' +
-  "where the home's icons can come apart from the others";
+  '1.088 / 1.106 raw / gzip, 102 KiB raw and 32 KiB gzip more than the blank app: the code ' +
+  'behind the sign-in comes in five files besides the start (the tab bar, requests, readers and ' +
+  "the tab bar's and the home's icons in one; the texts; the home; the code that the routes " +
+  "share, `__common`; the map preview), gzipped one by one; the home's own code is 22 KiB raw, " +
+  "the caregiver dashboard's part of it included, and `__common` 9 KiB, of which the home draws " +
+  'about half; 1.08 asks for 8 KiB gzip less';
 
 export const PROVISIONAL: Record<string, Provisional> = {
   'JS loaded by the family home, raw': { limit: 1.1, reason: HOME_JS },

@@ -1,6 +1,7 @@
 // Builds the web app into a folder. Without API_URL the browser app talks to the origin that
 // serves it; --clear keeps Metro from reusing a bundle built for another backend address.
 const { execFileSync, spawn } = require('node:child_process');
+const fs = require('node:fs');
 const path = require('node:path');
 
 const root = path.resolve(__dirname, '..');
@@ -34,6 +35,24 @@ function exportCommand(
   };
 }
 
+const COMMON_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+
+/**
+ * Expo's export lists the file of the code that two files fetched apart share (`__common`) among
+ * the page's scripts, so that every page loads it at start, the sign-in form too, which needs
+ * none of it. The page names it for the file loader instead (`startup/chunks.web.ts`), which
+ * fetches it beside the first file fetched apart. An export whose page lists it still works.
+ */
+function holdCommonChunk(outputDir) {
+  const page = path.join(outputDir, 'index.html');
+  if (!fs.existsSync(page)) return;
+  const html = fs.readFileSync(page, 'utf8');
+  const script = COMMON_SCRIPT.exec(html);
+  if (!script) return;
+  const named = `<meta name="common-chunk" content="${script[1]}" />`;
+  fs.writeFileSync(page, html.replace(script[0], named));
+}
+
 /**
  * Options: `quiet`; `progress` (the export's own account of its steps, else only its errors);
  * `sourceMaps` (external maps beside the bundles); `projectRoot` (another Expo project, default
@@ -47,6 +66,7 @@ function exportWeb(outputDir, options = {}) {
       ? 'ignore'
       : ['ignore', options.progress ? 'inherit' : 'ignore', 'inherit'],
   });
+  holdCommonChunk(outputDir);
 }
 
 /** The same build in a child process, so that several can run side by side. */
@@ -60,9 +80,12 @@ function exportWebInBackground(outputDir, options = {}) {
     child.on('error', reject);
     child.on('close', (code) => {
       if (code !== 0) reject(new Error(`web export failed (${code}):\n${output}`));
-      else resolve();
+      else {
+        holdCommonChunk(outputDir);
+        resolve();
+      }
     });
   });
 }
 
-module.exports = { exportWeb, exportWebInBackground };
+module.exports = { exportWeb, exportWebInBackground, holdCommonChunk };

@@ -2,6 +2,7 @@ import { type ReactNode, useMemo } from 'react';
 
 import { type Lang, usePageLang } from '../i18n';
 import { TEXT_PARTS } from '../i18n/textParts.web';
+import { ICON_PARTS } from '../ui/iconParts.web';
 import type { Part } from './part';
 import { PartsGate } from './PartsGate.web';
 import { routePart } from './routes.web';
@@ -9,13 +10,15 @@ import { routePart } from './routes.web';
 /**
  * What the screen of `route` (its path in app/, "(tabs)/bookings", or a group, "(tabs)") needs
  * before it can draw: its code, when it comes apart, and the texts, for every screen but the
- * sign-in's. The groups' layouts come with the start: the tab group's guard sends a signed-out
+ * sign-in's; the icons beyond the tab bar's and the home's, for every screen behind the sign-in
+ * but the home. The groups' layouts come with the start: the tab group's guard sends a signed-out
  * user on at once, and waits for the tab bar only for a signed-in one (`SignedInTabs`).
  */
 function partsOf(route: string, lang: Lang): Part<unknown>[] {
   if (route === '(auth)' || route === '(tabs)') return [];
   const parts: (Part<unknown> | undefined)[] = [routePart(route)];
   if (!route.startsWith('(auth)/')) parts.push(TEXT_PARTS[lang]);
+  if (!route.startsWith('(auth)/') && route !== '(tabs)/index') parts.push(ICON_PARTS.more);
   return parts.filter((part) => part !== undefined);
 }
 

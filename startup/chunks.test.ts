@@ -39,3 +39,38 @@ describe('the file loader with retries', () => {
     expect(calls).toBe(2);
   });
 });
+
+describe('the shared code named by the page', () => {
+  const scope = globalThis as unknown as Record<string, (path: string) => Promise<void>>;
+  const page = globalThis as { document?: unknown };
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    delete page.document;
+    jest.useRealTimers();
+  });
+
+  test('comes beside the first file fetched apart, which is in only once both are', async () => {
+    page.document = {
+      querySelector: (selector: string) =>
+        selector === 'meta[name="common-chunk"]' ? { content: '/__common.js' } : null,
+    };
+    const asked: string[] = [];
+    let commonIn = () => undefined as void;
+    scope[LOAD_BUNDLE_GLOBAL] = (path) => {
+      asked.push(path);
+      return path === '/__common.js'
+        ? new Promise<void>((resolve) => (commonIn = resolve))
+        : Promise.resolve();
+    };
+    let done = false;
+    const home = scope[LOAD_BUNDLE_GLOBAL]('/home.js').then(() => (done = true));
+    await Promise.resolve();
+    expect(asked).toEqual(['/__common.js', '/home.js']);
+    await jest.advanceTimersByTimeAsync(100);
+    expect(done).toBe(false);
+    commonIn();
+    await home;
+    expect(done).toBe(true);
+  });
+});

@@ -15,10 +15,22 @@ function globalName(): string {
   return `${prefix ?? ''}${LOAD_BUNDLE_GLOBAL}`;
 }
 
-/** The file loader with the retry rule: one round of attempts per file at a time. */
+/**
+ * The file of the code that two files fetched apart share, when the page names it for the loader
+ * instead of loading it at start (`scripts/web-export.js`).
+ */
+function commonChunk(): string | undefined {
+  if (typeof document === 'undefined') return undefined;
+  return document.querySelector<HTMLMetaElement>('meta[name="common-chunk"]')?.content;
+}
+
+/**
+ * The file loader with the retry rule: one round of attempts per file at a time. A file comes
+ * once the shared code's file is in as well, which the first load fetches beside it.
+ */
 function withFileRetries(load: LoadBundle): LoadBundle {
   const rounds = new Map<string, Promise<void>>();
-  return (bundlePath) => {
+  const inRound = (bundlePath: string) => {
     let round = rounds.get(bundlePath);
     if (!round) {
       round = withRetries(() => load(bundlePath)).finally(() => rounds.delete(bundlePath));
@@ -26,6 +38,11 @@ function withFileRetries(load: LoadBundle): LoadBundle {
     }
     return round;
   };
+  const common = commonChunk();
+  return (bundlePath) =>
+    common && bundlePath !== common
+      ? Promise.all([inRound(common), inRound(bundlePath)]).then(() => undefined)
+      : inRound(bundlePath);
 }
 
 /**

@@ -1,32 +1,33 @@
-// A browser loads the icons apart, in a chunk of their own, since the sign-in form draws none:
-// the screens behind it get them with the tab bar's code (`preloadTabs`), and the page fetches
-// them ahead with the routes. Until they are in, an icon holds its place as an empty box of its
-// size; should they not come, it stays so until the tab bar's failure state loads them again.
+// A browser loads the icons apart, since the sign-in form draws none: the tab bar's and the
+// home's come with the tab bar's code, every other one in a file of its own, which the screens
+// that draw them wait for (`RouteGate`) and the page fetches ahead with the routes. Until its
+// icons are in, an icon holds its place as an empty box of its size; should they not come, it
+// stays so until a failure state loads them again.
 import type { LucideIcon, LucideProps } from 'lucide-react-native';
 import { createElement, forwardRef, Suspense, use } from 'react';
 import { View } from 'react-native';
 
-import { createPart } from '../startup/part';
+import type { Part } from '../startup/part';
+import type { homeIcons } from './homeIcons';
+import { ICON_PARTS } from './iconParts.web';
+import type { moreIconData } from './moreIconData';
 
-type IconSet = typeof import('./iconSet').icons;
-type IconName = keyof IconSet;
+type IconSet = Record<string, LucideIcon>;
 
-const iconSet = createPart(() => import('./iconSet').then((set) => set.icons));
-
-/** Loads the icons, for screens about to draw them; after a failed load, anew. */
-export function preloadIcons(): Promise<IconSet> {
-  return iconSet.retry();
+/** Loads the icons that the tab bar and the home do not draw; after a failed load, anew. */
+export function preloadIcons(): Promise<unknown> {
+  return ICON_PARTS.more.retry();
 }
 
-let settledFor: Promise<IconSet> | undefined;
-let settled: Promise<IconSet | undefined> | undefined;
+const settledLoads = new WeakMap<Promise<IconSet>, Promise<IconSet | undefined>>();
 
-/** The icons, or nothing should they not come: the same promise for as long as one load lasts. */
-function iconsOrNothing(): Promise<IconSet | undefined> {
-  const loading = iconSet.load();
-  if (loading !== settledFor || !settled) {
-    settledFor = loading;
+/** A part's icons, or nothing should they not come: the same promise for as long as one load lasts. */
+function iconsOrNothing(part: Part<IconSet>): Promise<IconSet | undefined> {
+  const loading = part.load();
+  let settled = settledLoads.get(loading);
+  if (!settled) {
     settled = loading.catch(() => undefined);
+    settledLoads.set(loading, settled);
   }
   return settled;
 }
@@ -38,63 +39,76 @@ function Placeholder({ size = DEFAULT_SIZE }: LucideProps) {
   return createElement(View, { style: { width: Number(size), height: Number(size) } });
 }
 
-function Pending({ name, iconRef, ...props }: LucideProps & { name: IconName; iconRef: unknown }) {
-  const set = use(iconsOrNothing());
+type PendingProps = LucideProps & { part: Part<IconSet>; name: string; iconRef: unknown };
+
+function Pending({ part, name, iconRef, ...props }: PendingProps) {
+  const set = use(iconsOrNothing(part));
   return set
-    ? createElement(set[name], { ...props, ref: iconRef } as LucideProps)
+    ? createElement(set[name]!, { ...props, ref: iconRef } as LucideProps)
     : createElement(Placeholder, props);
 }
 
-function lazyIcon(name: IconName): LucideIcon {
+function lazyIcon(part: Part<IconSet>, name: string): LucideIcon {
   return forwardRef<unknown, LucideProps>(function Icon(props, ref) {
     // Once loaded an icon draws at once, without a round through the suspense fallback.
-    const loaded = iconSet.value();
-    if (loaded) return createElement(loaded[name], { ...props, ref } as LucideProps);
+    const loaded = part.value();
+    if (loaded) return createElement(loaded[name]!, { ...props, ref } as LucideProps);
     return createElement(
       Suspense,
       { fallback: createElement(Placeholder, props) },
-      createElement(Pending, { ...props, name, iconRef: ref }),
+      createElement(Pending, { ...props, part, name, iconRef: ref }),
     );
   });
 }
 
-export const icons: IconSet = {
-  ArrowRight: lazyIcon('ArrowRight'),
-  BadgeCheck: lazyIcon('BadgeCheck'),
-  Ban: lazyIcon('Ban'),
-  Banknote: lazyIcon('Banknote'),
-  Bell: lazyIcon('Bell'),
-  Briefcase: lazyIcon('Briefcase'),
-  Calendar: lazyIcon('Calendar'),
-  CalendarDays: lazyIcon('CalendarDays'),
-  CalendarX: lazyIcon('CalendarX'),
-  Camera: lazyIcon('Camera'),
-  Check: lazyIcon('Check'),
-  ChevronLeft: lazyIcon('ChevronLeft'),
-  ChevronRight: lazyIcon('ChevronRight'),
-  CircleCheck: lazyIcon('CircleCheck'),
-  Clock: lazyIcon('Clock'),
-  FileText: lazyIcon('FileText'),
-  Flag: lazyIcon('Flag'),
-  Heart: lazyIcon('Heart'),
-  HeartPulse: lazyIcon('HeartPulse'),
-  House: lazyIcon('House'),
-  Languages: lazyIcon('Languages'),
-  LifeBuoy: lazyIcon('LifeBuoy'),
-  LogOut: lazyIcon('LogOut'),
-  MapIcon: lazyIcon('MapIcon'),
-  MapPin: lazyIcon('MapPin'),
-  MessageCircle: lazyIcon('MessageCircle'),
-  ReceiptEuro: lazyIcon('ReceiptEuro'),
-  Search: lazyIcon('Search'),
-  Send: lazyIcon('Send'),
-  ShieldCheck: lazyIcon('ShieldCheck'),
-  SlidersHorizontal: lazyIcon('SlidersHorizontal'),
-  Star: lazyIcon('Star'),
-  Tag: lazyIcon('Tag'),
-  Trash2: lazyIcon('Trash2'),
-  User: lazyIcon('User'),
-  Users: lazyIcon('Users'),
-  X: lazyIcon('X'),
-  Zap: lazyIcon('Zap'),
-};
+/** The names of a part's icons, each once: the type holds the list to the part's file. */
+function lazyIcons<Set>(part: Part<Set>, names: Record<keyof Set, 0>) {
+  return Object.keys(names).map((name) => [name, lazyIcon(part as Part<IconSet>, name)]);
+}
+
+type Icons = typeof homeIcons & Record<keyof typeof moreIconData, LucideIcon>;
+
+export const icons = Object.fromEntries([
+  ...lazyIcons(ICON_PARTS.home, {
+    Calendar: 0,
+    CalendarDays: 0,
+    Check: 0,
+    ChevronRight: 0,
+    House: 0,
+    MapPin: 0,
+    MessageCircle: 0,
+    Search: 0,
+    SlidersHorizontal: 0,
+    Star: 0,
+    User: 0,
+    X: 0,
+    Zap: 0,
+  }),
+  ...lazyIcons(ICON_PARTS.more, {
+    ArrowRight: 0,
+    BadgeCheck: 0,
+    Ban: 0,
+    Banknote: 0,
+    Bell: 0,
+    Briefcase: 0,
+    CalendarX: 0,
+    Camera: 0,
+    ChevronLeft: 0,
+    CircleCheck: 0,
+    Clock: 0,
+    FileText: 0,
+    Flag: 0,
+    Heart: 0,
+    HeartPulse: 0,
+    Languages: 0,
+    LifeBuoy: 0,
+    LogOut: 0,
+    MapIcon: 0,
+    ReceiptEuro: 0,
+    Send: 0,
+    ShieldCheck: 0,
+    Tag: 0,
+    Trash2: 0,
+    Users: 0,
+  }),
+]) as Icons;

@@ -1,18 +1,16 @@
 // A browser loads the tab bar's code apart: every page loads the tab group's guard at start, the
 // sign-in page too, and only a signed-in user sees the tabs. A user who signs in waits for that
-// code as for a route's own; a start with a session has it in hand before the first screen. The
-// icons, which the tab bar and every screen behind it draw, come with it.
+// code as for a route's own; a start with a session has it in hand before the first screen. It
+// comes in the file of the code behind the sign-in (`startup/signedInCode.ts`), with the icons
+// that the tab bar and the home draw.
 import { createElement, use, useMemo } from 'react';
 
 import { usePageLang } from '../../i18n';
 import { TEXT_PARTS } from '../../i18n/textParts.web';
 import { createPart } from '../../startup/part';
 import { PartsGate } from '../../startup/PartsGate.web';
-import { preloadIcons } from '../../ui/icons';
 
-const tabsCode = createPart(() =>
-  Promise.all([import('./SignedInTabs'), preloadIcons()]).then(([tabs]) => tabs),
-);
+const tabsCode = createPart(() => import('../../startup/signedInCode'));
 
 type TabsProps = Parameters<typeof import('./SignedInTabs').SignedInTabs>[0];
 
