@@ -3,6 +3,7 @@
 const { execFileSync, spawn } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
+const { parse } = require('parse5');
 
 const root = path.resolve(__dirname, '..');
 
@@ -35,22 +36,42 @@ function exportCommand(
   };
 }
 
-const COMMON_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+/** The elements of a page parsed by parse5, in document order. */
+function* elementsOf(node) {
+  for (const child of node.childNodes ?? []) {
+    if (!child.tagName) continue;
+    yield child;
+    yield* elementsOf(child.content ?? child);
+  }
+}
+
+const attribute = (element, name) => element.attrs.find((attr) => attr.name === name)?.value;
+
+const escapeAttribute = (value) => value.replaceAll('&', '&amp;').replaceAll('"', '&quot;');
 
 /**
  * Expo's export lists the file of the code that two files fetched apart share (`__common`) among
  * the page's scripts, so that every page loads it at start, the sign-in form too, which needs
  * none of it. The page names it for the file loader instead (`startup/chunks.web.ts`), which
- * fetches it beside the first file fetched apart. An export whose page lists it still works.
+ * fetches it beside the first file fetched apart. An export whose page lists it still works. The
+ * page is read as the browser reads it; only that one element is replaced.
  */
+function withCommonChunkHeld(html) {
+  const script = [...elementsOf(parse(html, { sourceCodeLocationInfo: true }))].find(
+    (element) =>
+      element.tagName === 'script' &&
+      /(^|\/)__common-[0-9a-f]+\.js$/.test(attribute(element, 'src') ?? ''),
+  );
+  if (!script) return html;
+  const { startOffset, endOffset } = script.sourceCodeLocation;
+  const named = `<meta name="common-chunk" content="${escapeAttribute(attribute(script, 'src'))}" />`;
+  return html.slice(0, startOffset) + named + html.slice(endOffset);
+}
+
 function holdCommonChunk(outputDir) {
   const page = path.join(outputDir, 'index.html');
   if (!fs.existsSync(page)) return;
-  const html = fs.readFileSync(page, 'utf8');
-  const script = COMMON_SCRIPT.exec(html);
-  if (!script) return;
-  const named = `<meta name="common-chunk" content="${script[1]}" />`;
-  fs.writeFileSync(page, html.replace(script[0], named));
+  fs.writeFileSync(page, withCommonChunkHeld(fs.readFileSync(page, 'utf8')));
 }
 
 /**
@@ -88,4 +109,4 @@ function exportWebInBackground(outputDir, options = {}) {
   });
 }
 
-module.exports = { exportWeb, exportWebInBackground, holdCommonChunk };
+module.exports = { exportWeb, exportWebInBackground, holdCommonChunk, withCommonChunkHeld };
