@@ -69,7 +69,11 @@ describe('platform files', () => {
 
   it('are found beside their twins', () => {
     expect(pairs.map(({ platformFile }) => name(platformFile))).toEqual(
-      expect.arrayContaining(['backend/auth.web.ts', 'ui/alert.web.tsx', 'ui/announce.ios.ts']),
+      expect.arrayContaining([
+        'backend/auth.web.ts',
+        'ui/controls/alert.web.tsx',
+        'ui/a11y/announce.ios.ts',
+      ]),
     );
   });
 

@@ -6,14 +6,14 @@ import type { Booking, User } from '../../backend/records';
 import { getBookings } from '../../backend/requests';
 import { useAuth } from '../../backend/session';
 import { useI18n } from '../../i18n';
-import { GradientHeader } from '../../ui/GradientHeader';
+import { GradientHeader } from '../../ui/brand/GradientHeader';
 import { icons } from '../../ui/icons';
-import { LoadingSpinner } from '../../ui/ScreenStates';
-import { failureMessage } from '../../ui/failureMessage';
+import { LoadingSpinner } from '../../ui/loading/ScreenStates';
+import { failureMessage } from '../../ui/format/failureMessage';
 import { COLORS, EMPTY_ICON_GREY, FONTS } from '../../ui/theme';
-import { BookingCard } from '../../ui/BookingCard';
-import { sameRecord } from '../../ui/sameRecord';
-import { useLoad } from '../../ui/useLoad';
+import { BookingCard } from '../../ui/cards/BookingCard';
+import { sameRecord } from '../../ui/loading/sameRecord';
+import { useLoad } from '../../ui/loading/useLoad';
 
 const { CalendarX } = icons;
 

@@ -13,13 +13,13 @@ import {
 import type { User } from '../../backend/records';
 import { searchCaregivers, type SearchFilters } from '../../backend/requests';
 import { useI18n } from '../../i18n';
-import { GradientHeader } from '../../ui/GradientHeader';
+import { GradientHeader } from '../../ui/brand/GradientHeader';
 import { icons } from '../../ui/icons';
 import { COLORS, EMPTY_ICON_GREY, FONTS, TRANSLUCENT_WHITE, WHITE } from '../../ui/theme';
-import { CaregiverCard } from '../../ui/CaregiverCard';
-import { coveredProps } from '../../ui/covered';
-import { sameRecord } from '../../ui/sameRecord';
-import { useLoad } from '../../ui/useLoad';
+import { CaregiverCard } from '../../ui/cards/CaregiverCard';
+import { coveredProps } from '../../ui/a11y/covered';
+import { sameRecord } from '../../ui/loading/sameRecord';
+import { useLoad } from '../../ui/loading/useLoad';
 import { filtersActive, searchParamsOf, type SearchParams } from '../searchParams';
 
 const { MapIcon, Search, SlidersHorizontal, Users } = icons;

@@ -13,8 +13,8 @@ import {
 } from 'react';
 import { StyleSheet, Text, View, type ViewProps } from 'react-native';
 
-import { Button } from '../../ui/Button';
-import { isSameDay } from '../../ui/dates';
+import { Button } from '../../ui/controls/Button';
+import { isSameDay } from '../../ui/format/dates';
 import { COLORS, FONTS, PALE_BRAND, WARM_GREY, WHITE } from '../../ui/theme';
 import type { DayTimePickerProps } from './DayTimePicker';
 import { dateLabel, dayName, timeLabel } from './formLabels';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useI18n } from '../../../i18n';
 import { icons } from '../../../ui/icons';
 import { COLORS, FONTS, WHITE } from '../../../ui/theme';
-import { keyActions } from '../../../ui/keys';
+import { keyActions } from '../../../ui/a11y/keys';
 import { card } from './card';
 
 const { Zap } = icons;
