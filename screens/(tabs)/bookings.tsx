@@ -10,7 +10,7 @@ import { GradientHeader } from '../../ui/brand/GradientHeader';
 import { icons } from '../../ui/icons';
 import { LoadingSpinner } from '../../ui/loading/ScreenStates';
 import { failureMessage } from '../../ui/format/failureMessage';
-import { COLORS, EMPTY_ICON_GREY, FONTS } from '../../ui/theme';
+import { COLORS, PALE_GREY, FONTS } from '../../ui/theme';
 import { BookingCard } from '../../ui/cards/BookingCard';
 import { sameRecord } from '../../ui/loading/sameRecord';
 import { useLoad } from '../../ui/loading/useLoad';
@@ -95,7 +95,7 @@ export default function BookingsScreen() {
               </View>
             ) : (
               <View style={styles.empty}>
-                <CalendarX color={EMPTY_ICON_GREY} size={56} aria-hidden />
+                <CalendarX color={PALE_GREY} size={56} aria-hidden />
                 <Text style={styles.emptyText}>{t('bookings.empty')}</Text>
               </View>
             )

@@ -5,9 +5,8 @@ import { LogoMark } from './LogoMark';
 import { PRODUCT_NAME } from './Logo';
 import { useReducedMotion } from '../motion/motion';
 import { USE_NATIVE_DRIVER } from '../motion/nativeDriver';
-import { COLORS, FONTS, WHITE } from '../theme';
+import { COLORS, FONTS, PALE_APRICOT, WHITE } from '../theme';
 
-const PALE_APRICOT = '#ffd9b8';
 const WORDMARK_SPLIT = 4;
 
 const LOGO_FADE_MS = 450;

@@ -7,9 +7,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { LogoMark } from './LogoMark';
 import { PRODUCT_NAME } from './Logo';
 import { useReducedMotion } from '../motion/motion';
-import { COLORS, FONTS, WHITE } from '../theme';
+import { COLORS, FONTS, PALE_APRICOT, WHITE } from '../theme';
 
-const PALE_APRICOT = '#ffd9b8';
 const WORDMARK_SPLIT = 4;
 
 const EASE_OUT_CUBIC = 'cubic-bezier(0.33, 1, 0.68, 1)';

@@ -5,7 +5,7 @@ import type { User } from '../../backend/records';
 import { type TranslationKey, useI18n } from '../../i18n';
 import { icons } from '../icons';
 import { initials } from '../format/initials';
-import { COLORS, FONTS, PICTURE_GRADIENT, PRESSED_VEIL, WHITE } from '../theme';
+import { COLORS, DEEP_GREEN, FONTS, PICTURE_GRADIENT, PRESSED_VEIL, WHITE } from '../theme';
 
 const { ArrowRight, Check, MapPin, Star } = icons;
 
@@ -19,7 +19,6 @@ const TOP = 'Top';
 const TOP_RATING = 4.9;
 const MISSING = '—';
 
-const VERIFIED_GREEN = '#0f7a52';
 const STAR_AMBER = '#f59e0b';
 const CHIP_TINT = '#e8efff';
 
@@ -114,7 +113,7 @@ export function CaregiverCard({ caregiver, onPress }: { caregiver: User; onPress
           )}
           {facts.idVerified && (
             <View style={[styles.pill, styles.verified]}>
-              <Check color={VERIFIED_GREEN} size={12} strokeWidth={3} />
+              <Check color={DEEP_GREEN} size={12} strokeWidth={3} />
               <Text style={[styles.pillText, styles.verifiedText]}>{t('cg.idVerified')}</Text>
             </View>
           )}
@@ -214,7 +213,7 @@ const styles = StyleSheet.create({
   },
   pillText: { fontFamily: FONTS.bold, fontSize: 11 },
   verified: { left: 12, backgroundColor: WHITE },
-  verifiedText: { color: VERIFIED_GREEN },
+  verifiedText: { color: DEEP_GREEN },
   top: { right: 12, backgroundColor: COLORS.peri },
   topText: { color: WHITE },
   body: { padding: 16, gap: 8 },

@@ -4,7 +4,7 @@ import { useEffect, useId, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import type { AlertButton } from './alert';
-import { COLORS, DANGER, FONTS, WHITE } from '../theme';
+import { COLORS, DANGER, DIALOG_BACKDROP, FONTS, WHITE } from '../theme';
 
 export type { AlertButton };
 
@@ -153,7 +153,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: 'rgba(14,23,38,0.45)',
+    backgroundColor: DIALOG_BACKDROP,
   },
   dialog: {
     width: '100%',

@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 
 import type { User } from '../../backend/records';
-import { COLORS, WHITE } from '../theme';
+import { COLORS, PALE_APRICOT, WHITE } from '../theme';
 import { wholeEuroRate } from '../format/wholeEuroRate';
 
 export { MAP_CORNER_RADIUS } from '../theme';
@@ -37,8 +37,6 @@ export const MUNICH_REGION = {
 /** Pins take their fill by position; both entries are the brand blue. */
 export const PIN_PALETTE = [COLORS.peri, COLORS.peri] as const;
 
-const SELECTED_PIN_OUTLINE = '#ffd9b8';
-
 export interface PinLook {
   diameter: number;
   outlineWidth: number;
@@ -48,7 +46,7 @@ export interface PinLook {
 
 export const PIN_LOOKS: Record<'idle' | 'selected', PinLook> = {
   idle: { diameter: 40, outlineWidth: 3, outlineColor: WHITE, fontSize: 13 },
-  selected: { diameter: 48, outlineWidth: 4, outlineColor: SELECTED_PIN_OUTLINE, fontSize: 15 },
+  selected: { diameter: 48, outlineWidth: 4, outlineColor: PALE_APRICOT, fontSize: 15 },
 };
 
 /** The touch area of every pin: the selected pin's size, so that a finger always finds 44. */

@@ -5,7 +5,7 @@ import { control, divIcon, map as leafletMap, marker as leafletMarker, tileLayer
 import type { Marker } from 'leaflet';
 
 import type { PinLook } from './caregiverMapPins';
-import { COLORS, FONTS, WHITE } from '../theme';
+import { COLORS, FONTS, translucent, WHITE } from '../theme';
 
 export interface PinDrawing {
   id: string;
@@ -43,8 +43,8 @@ const PIN_CLASS = 'caregiver-pin';
 const FACE_CLASS = 'caregiver-pin-face';
 const STYLE_ELEMENT_ID = 'caregiver-map-styles';
 
-const PIN_SHADOW = '0 3px 6px rgba(30, 51, 126, 0.3)';
-const CREDIT_BACKGROUND = 'rgba(255, 255, 255, 0.9)';
+const PIN_SHADOW = `0 3px 6px ${translucent(COLORS.periDark, 0.3)}`;
+const CREDIT_BACKGROUND = translucent(WHITE, 0.9);
 /** The credit link's touch area reaches this far above and below its line, and beside it. */
 const CREDIT_TOUCH_PAD = { vertical: 14, horizontal: 6 };
 
