@@ -1,7 +1,17 @@
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
+
+// The palette's colours as ui/theme.ts writes them: anywhere else a colour of it is taken by its name.
+const PALETTE = [
+  ...new Set(
+    fs.readFileSync(path.join(__dirname, 'ui/theme.ts'), 'utf8').match(/#[0-9a-f]{6}\b/gi),
+  ),
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -63,6 +73,26 @@ module.exports = defineConfig([
               message: 'Take icons from ui/icons.',
             },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // A colour is a name: the palette's from ui/theme, or, for a shade of one screen or control,
+    // a constant of its file. Tests write the values they expect.
+    files: ['screens/**', 'ui/**'],
+    ignores: ['ui/theme.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `Literal[value=/^(${PALETTE.join('|')})$/i]`,
+          message: 'A colour of the palette: take it by its name from ui/theme.',
+        },
+        {
+          selector:
+            'Literal[value=/^(#[0-9a-f]{3,8}|rgba?\\()/i]:not(VariableDeclarator[id.name=/^[A-Z][A-Z0-9_]*$/] Literal)',
+          message: 'Name the colour: from ui/theme, or as a constant of this file.',
         },
       ],
     },

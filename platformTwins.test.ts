@@ -12,13 +12,6 @@ const PLATFORM_FILE = /^(.+)\.(web|ios|android|native)(\.tsx?)$/;
 // by its full name, until they live in a file of their own.
 const EXTRA_FOR_TESTS: Record<string, string[]> = {
   'startup/chunks.web.ts': ['LOAD_BUNDLE_GLOBAL'],
-  'screens/booking/DayTimePicker.web.tsx': [
-    'monthWeeks',
-    'onDay',
-    'monthsLater',
-    'dayAfterKey',
-    'atHourAndMinute',
-  ],
 };
 
 interface Pair {
@@ -69,7 +62,11 @@ describe('platform files', () => {
 
   it('are found beside their twins', () => {
     expect(pairs.map(({ platformFile }) => name(platformFile))).toEqual(
-      expect.arrayContaining(['backend/auth.web.ts', 'ui/alert.web.tsx', 'ui/announce.ios.ts']),
+      expect.arrayContaining([
+        'backend/auth.web.ts',
+        'ui/controls/alert.web.tsx',
+        'ui/a11y/announce.ios.ts',
+      ]),
     );
   });
 

@@ -10,7 +10,7 @@ import { I18nProvider } from '../i18n';
 import AuthLayout from '../screens/(auth)/_layout';
 import TabLayout from '../screens/(tabs)/_layout';
 import { RootLayoutNav } from '../screens/_layout';
-import { AlertHost } from '../ui/alert';
+import { AlertHost } from '../ui/controls/alert';
 import { actIsOpen, OPEN_ACT } from './testEnd';
 
 const stub = (name: string) =>

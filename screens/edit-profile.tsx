@@ -6,13 +6,13 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } fr
 import type { Role } from '../backend/records';
 import { getProfile, updateProfile, uploadPhoto } from '../backend/requests';
 import { useAuth } from '../backend/session';
-import { Button } from '../ui/Button';
-import { GradientHeader } from '../ui/GradientHeader';
-import { Input } from '../ui/Input';
-import { LoadingScreen } from '../ui/ScreenStates';
-import { failureMessage } from '../ui/failureMessage';
+import { Button } from '../ui/controls/Button';
+import { GradientHeader } from '../ui/brand/GradientHeader';
+import { Input } from '../ui/controls/Input';
+import { LoadingScreen } from '../ui/loading/ScreenStates';
+import { failureMessage } from '../ui/format/failureMessage';
 import { COLORS } from '../ui/theme';
-import { useLoad } from '../ui/useLoad';
+import { useLoad } from '../ui/loading/useLoad';
 import { PhotoField } from './edit-profile/PhotoField';
 import {
   type LoadedProfile,

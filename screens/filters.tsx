@@ -4,10 +4,10 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useI18n } from '../i18n';
-import { Button } from '../ui/Button';
+import { Button } from '../ui/controls/Button';
 import { icons } from '../ui/icons';
-import { Input } from '../ui/Input';
-import { ScreenTitle } from '../ui/ScreenTitle';
+import { Input } from '../ui/controls/Input';
+import { ScreenTitle } from '../ui/controls/ScreenTitle';
 import { COLORS, FONTS, WHITE } from '../ui/theme';
 import { CareTypeChips, LanguageChips } from './filters/ChipGroups';
 import { Label } from './filters/Label';

@@ -15,16 +15,16 @@ import {
 import type { User } from '../backend/records';
 import { searchCaregivers } from '../backend/requests';
 import { useI18n } from '../i18n';
-import { Button } from '../ui/Button';
-import { CaregiverMap } from '../ui/CaregiverMap';
-import { GradientHeader } from '../ui/GradientHeader';
+import { Button } from '../ui/controls/Button';
+import { CaregiverMap } from '../ui/map/CaregiverMap';
+import { GradientHeader } from '../ui/brand/GradientHeader';
 import { icons } from '../ui/icons';
-import { wholeEuroRate } from '../ui/wholeEuroRate';
-import { useEntrance } from '../ui/motion';
+import { wholeEuroRate } from '../ui/format/wholeEuroRate';
+import { useEntrance } from '../ui/motion/motion';
 import { BRAND_TINT, COLORS, FONTS, WHITE } from '../ui/theme';
-import { avatarInitial } from '../ui/avatarInitial';
-import { NO_VALUE, presentText } from '../ui/bookingLabels';
-import { useLoad } from '../ui/useLoad';
+import { avatarInitial } from '../ui/format/avatarInitial';
+import { NO_VALUE, presentText } from '../ui/format/bookingLabels';
+import { useLoad } from '../ui/loading/useLoad';
 
 const { MapPin, SlidersHorizontal, Star, X } = icons;
 

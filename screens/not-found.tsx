@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../backend/session';
 import { useI18n } from '../i18n';
-import { Button } from '../ui/Button';
-import { GradientHeader } from '../ui/GradientHeader';
+import { Button } from '../ui/controls/Button';
+import { GradientHeader } from '../ui/brand/GradientHeader';
 import { COLORS, FONTS } from '../ui/theme';
 
 const TEXTS = {

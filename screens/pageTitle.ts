@@ -2,7 +2,7 @@ import { usePathname } from 'expo-router';
 import { useEffect } from 'react';
 
 import { type Lang, type TranslationKey, useI18n } from '../i18n';
-import { PRODUCT_NAME } from '../ui/Logo';
+import { PRODUCT_NAME } from '../ui/brand/Logo';
 
 type Translate = (key: TranslationKey) => string;
 

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { WEB_HOST } from '../backend/config';
-import { GradientHeader } from '../ui/GradientHeader';
+import { GradientHeader } from '../ui/brand/GradientHeader';
 import { icons } from '../ui/icons';
 import { CARD_BORDER, COLORS, FONTS, WHITE } from '../ui/theme';
 

@@ -1,6 +1,6 @@
 // Writes the browser's faces of Plus Jakarta Sans under assets/fonts/ from the TrueType files
 // that the phones use: WOFF2, split as a font service splits a family. Each face is one file with
-// the Latin letters (`ui/faceLetters.ts`), and one with every other letter of the typeface, which
+// the Latin letters (`ui/fonts/faceLetters.ts`), and one with every other letter of the typeface, which
 // the browser fetches only for a text that holds one of them.
 // Run with `npm run fonts`; the files are committed. `--check` writes nothing and fails unless
 // the committed files hold, between them, exactly the letters of the TrueType faces, and the
@@ -11,7 +11,7 @@ import subsetFont from 'subset-font';
 
 import { de } from '../i18n/de';
 import { en } from '../i18n/en';
-import { isSupplementLetter } from '../ui/faceLetters';
+import { isSupplementLetter } from '../ui/fonts/faceLetters';
 
 const root = path.resolve(__dirname, '..');
 

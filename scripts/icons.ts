@@ -10,7 +10,7 @@ import {
   HOUSE_TRANSFORM,
   MARK_CORNER_RADIUS,
   MARK_VIEW_BOX,
-} from '../ui/logoMarkShape';
+} from '../ui/brand/logoMarkShape';
 import { COLORS, WHITE } from '../ui/theme';
 
 const root = path.resolve(__dirname, '..');

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Lang } from '../i18n';
-import { Button } from '../ui/Button';
+import { Button } from '../ui/controls/Button';
 import { COLORS, FONTS } from '../ui/theme';
 
 // The catalogue may be the very part that did not come: these texts ride with the start.

@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 import { usePageLang } from '../i18n';
-import { LoadingScreen } from '../ui/ScreenStates';
+import { LoadingScreen } from '../ui/loading/ScreenStates';
 import { LoadFailure } from './LoadFailure';
 import { type Part, retryFailedParts, subscribeParts } from './part';
 

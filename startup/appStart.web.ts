@@ -39,7 +39,7 @@ const STEPS: (() => unknown)[] = [
   () => require('expo-router/build/ExpoRoot'),
   () => require('expo-router'),
   () => require('../backend/session'),
-  () => require('../ui/AnimatedSplash'),
+  () => require('../ui/brand/AnimatedSplash'),
   () => require('./firstRoute'),
   () => require('../app/_layout'),
   () => require('expo-router/entry'),

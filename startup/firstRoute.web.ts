@@ -5,7 +5,7 @@ import { startTransition, useEffect, useEffectEvent, useState } from 'react';
 import { startSessionCheckAhead } from '../backend/session';
 import { whenSignedInAnswer } from '../backend/sessionUser';
 import { preloadTexts } from '../i18n';
-import { FACES } from '../ui/faces';
+import { FACES } from '../ui/fonts/faces';
 import { requestHomeListsAhead } from '../screens/(tabs)/home/homeLists';
 import { preloadTabs } from '../screens/(tabs)/tabsCode';
 import { ROUTE_PARTS } from './routes.web';

@@ -1,3 +1,9 @@
+/** A colour written `#rrggbb` at the given opacity, as `rgba(…)`. */
+export function translucent(color: string, opacity: number): string {
+  const channel = (at: number) => parseInt(color.slice(at, at + 2), 16);
+  return `rgba(${channel(1)},${channel(3)},${channel(5)},${opacity})`;
+}
+
 export const COLORS = {
   peri: '#3b6bff',
   peri2: '#2f56e6',
@@ -37,8 +43,14 @@ export const SELECTED_TINT = '#f0f5ff';
 /** Grey text and icons of the chips and controls not chosen. */
 export const SLATE = '#475467';
 
-/** The pale grey of the large icons of empty lists. */
-export const EMPTY_ICON_GREY = '#d7dce5';
+/** The pale grey of the large icons of empty lists and of a switch's track when it is off. */
+export const PALE_GREY = '#d7dce5';
+
+/** The pale apricot of the second half of the splash's product name and of a chosen pin's outline. */
+export const PALE_APRICOT = '#ffd9b8';
+
+/** The deep green of a check that stands: an ID verified, a person blocked. */
+export const DEEP_GREEN = '#0f7a52';
 
 /** The fill of the chat's field. */
 export const FIELD_FILL = '#f2f4f7';
@@ -47,19 +59,23 @@ export const FIELD_FILL = '#f2f4f7';
 export const CARD_BORDER = '#e4e7ec';
 
 /** Laid over a card while it is pressed. */
-export const PRESSED_VEIL = 'rgba(14,23,38,0.05)';
+export const PRESSED_VEIL = translucent(COLORS.ink, 0.05);
+
+/** Laid over the app behind a dialog. */
+export const DIALOG_BACKDROP = translucent(COLORS.ink, 0.45);
 
 /** A caregiver's picture without a photo, from the top left to the bottom right. */
 export const PICTURE_GRADIENT = ['#8fb0ff', COLORS.peri] as const;
 
 /** White over the header gradient, by the percentage of its opacity. */
 export const TRANSLUCENT_WHITE = {
-  18: 'rgba(255,255,255,0.18)',
-  20: 'rgba(255,255,255,0.2)',
-  35: 'rgba(255,255,255,0.35)',
-  55: 'rgba(255,255,255,0.55)',
-  70: 'rgba(255,255,255,0.7)',
-  85: 'rgba(255,255,255,0.85)',
+  18: translucent(WHITE, 0.18),
+  20: translucent(WHITE, 0.2),
+  22: translucent(WHITE, 0.22),
+  35: translucent(WHITE, 0.35),
+  55: translucent(WHITE, 0.55),
+  70: translucent(WHITE, 0.7),
+  85: translucent(WHITE, 0.85),
 } as const;
 
 export const FONT_REGULAR = 'PlusJakartaSans_400Regular';

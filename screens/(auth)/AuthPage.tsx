@@ -2,8 +2,8 @@ import type { Href } from 'expo-router';
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ScreenTitle } from '../../ui/ScreenTitle';
-import { TextLink } from '../../ui/TextLink';
+import { ScreenTitle } from '../../ui/controls/ScreenTitle';
+import { TextLink } from '../../ui/controls/TextLink';
 import { COLORS, FONTS } from '../../ui/theme';
 
 /**

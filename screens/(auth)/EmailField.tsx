@@ -1,4 +1,4 @@
-import { FormInput, type FormInputProps } from '../../ui/FormInput';
+import { FormInput, type FormInputProps } from '../../ui/controls/FormInput';
 
 /**
  * The e-mail field of a form: no capitals, no corrections, the e-mail keyboard, the address

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import type { TextInput } from 'react-native';
 
-import { FormInput, type FormInputProps } from '../../ui/FormInput';
+import { FormInput, type FormInputProps } from '../../ui/controls/FormInput';
 
 /**
  * The e-mail field of a form. An `<input type="email">` hands over its value with the blanks

@@ -1,4 +1,4 @@
-import { characterCount } from '../../ui/characters';
+import { characterCount } from '../../ui/format/characters';
 
 export const LOGIN_MESSAGES = {
   email: 'Enter a valid email',

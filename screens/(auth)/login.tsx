@@ -3,13 +3,13 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../../backend/session';
-import { Button } from '../../ui/Button';
-import { Logo } from '../../ui/Logo';
-import { showAlert } from '../../ui/alert';
-import { failureMessage } from '../../ui/failureMessage';
+import { Button } from '../../ui/controls/Button';
+import { Logo } from '../../ui/brand/Logo';
+import { showAlert } from '../../ui/controls/alert';
+import { failureMessage } from '../../ui/format/failureMessage';
 import { COLORS } from '../../ui/theme';
-import { FormInput } from '../../ui/FormInput';
-import { useRulesForm } from '../../ui/useRulesForm';
+import { FormInput } from '../../ui/controls/FormInput';
+import { useRulesForm } from '../../ui/controls/useRulesForm';
 import { AuthPage, AuthTitle, SUBMITS_FORM, SwitchLine } from './AuthPage';
 import { EmailField } from './EmailField';
 

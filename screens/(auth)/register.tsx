@@ -2,11 +2,11 @@ import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button } from '../../ui/Button';
-import { Logo } from '../../ui/Logo';
-import { Checkbox } from '../../ui/Checkbox';
-import { FormInput } from '../../ui/FormInput';
-import { useRulesForm } from '../../ui/useRulesForm';
+import { Button } from '../../ui/controls/Button';
+import { Logo } from '../../ui/brand/Logo';
+import { Checkbox } from '../../ui/controls/Checkbox';
+import { FormInput } from '../../ui/controls/FormInput';
+import { useRulesForm } from '../../ui/controls/useRulesForm';
 import { AuthPage, AuthTitle, SUBMITS_FORM, SwitchLine } from './AuthPage';
 import { EmailField } from './EmailField';
 import { registerMessages, type RegisterValues } from './forms';

@@ -5,12 +5,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Role } from '../../backend/records';
 import { useAuth } from '../../backend/session';
-import { Button } from '../../ui/Button';
+import { Button } from '../../ui/controls/Button';
 import { icons } from '../../ui/icons';
-import { RadioGroup, type RadioOption } from '../../ui/RadioGroup';
-import { ScreenTitle } from '../../ui/ScreenTitle';
-import { showAlert } from '../../ui/alert';
-import { failureMessage } from '../../ui/failureMessage';
+import { RadioGroup, type RadioOption } from '../../ui/controls/RadioGroup';
+import { ScreenTitle } from '../../ui/controls/ScreenTitle';
+import { showAlert } from '../../ui/controls/alert';
+import { failureMessage } from '../../ui/format/failureMessage';
 import { COLORS, FONTS, PALE_BRAND, SELECTED_TINT, WHITE } from '../../ui/theme';
 
 import { clearSignUpDraft, readSignUpDraft } from './signUpDraft';

@@ -6,14 +6,14 @@ import type { Booking, User } from '../../backend/records';
 import { getBookings } from '../../backend/requests';
 import { useAuth } from '../../backend/session';
 import { useI18n } from '../../i18n';
-import { GradientHeader } from '../../ui/GradientHeader';
+import { GradientHeader } from '../../ui/brand/GradientHeader';
 import { icons } from '../../ui/icons';
-import { LoadingSpinner } from '../../ui/ScreenStates';
-import { failureMessage } from '../../ui/failureMessage';
-import { COLORS, EMPTY_ICON_GREY, FONTS } from '../../ui/theme';
-import { BookingCard } from '../../ui/BookingCard';
-import { sameRecord } from '../../ui/sameRecord';
-import { useLoad } from '../../ui/useLoad';
+import { LoadingSpinner } from '../../ui/loading/ScreenStates';
+import { failureMessage } from '../../ui/format/failureMessage';
+import { COLORS, PALE_GREY, FONTS } from '../../ui/theme';
+import { BookingCard } from '../../ui/cards/BookingCard';
+import { sameRecord } from '../../ui/loading/sameRecord';
+import { useLoad } from '../../ui/loading/useLoad';
 
 const { CalendarX } = icons;
 
@@ -95,7 +95,7 @@ export default function BookingsScreen() {
               </View>
             ) : (
               <View style={styles.empty}>
-                <CalendarX color={EMPTY_ICON_GREY} size={56} aria-hidden />
+                <CalendarX color={PALE_GREY} size={56} aria-hidden />
                 <Text style={styles.emptyText}>{t('bookings.empty')}</Text>
               </View>
             )

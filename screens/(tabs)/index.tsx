@@ -5,15 +5,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type Booking, type BookingStatus, counterpart, type User } from '../../backend/records';
 import { getProfile, updateBookingStatus, updateProfile } from '../../backend/requests';
-import { Gradient } from '../../ui/Gradient';
+import { Gradient } from '../../ui/brand/Gradient';
 import { useAuth } from '../../backend/session';
 import { useI18n } from '../../i18n';
 import { icons } from '../../ui/icons';
-import { PRODUCT_NAME } from '../../ui/Logo';
-import { LogoMark } from '../../ui/LogoMark';
-import { ScreenTitle } from '../../ui/ScreenTitle';
-import { useLoad } from '../../ui/useLoad';
-import { NO_VALUE, presentText } from '../../ui/bookingLabels';
+import { PRODUCT_NAME } from '../../ui/brand/Logo';
+import { LogoMark } from '../../ui/brand/LogoMark';
+import { ScreenTitle } from '../../ui/controls/ScreenTitle';
+import { useLoad } from '../../ui/loading/useLoad';
+import { NO_VALUE, presentText } from '../../ui/format/bookingLabels';
 import {
   BRAND_TINT,
   COLORS,

@@ -15,15 +15,15 @@ import { type Booking, counterpart, type User } from '../../backend/records';
 import { getBookings } from '../../backend/requests';
 import { useAuth } from '../../backend/session';
 import { useI18n } from '../../i18n';
-import { GradientHeader } from '../../ui/GradientHeader';
+import { GradientHeader } from '../../ui/brand/GradientHeader';
 import { icons } from '../../ui/icons';
-import { LoadingSpinner } from '../../ui/ScreenStates';
-import { initials } from '../../ui/initials';
-import { useEntrance } from '../../ui/motion';
-import { BRAND_TINT, COLORS, EMPTY_ICON_GREY, FONTS, PRESSED_VEIL, WHITE } from '../../ui/theme';
-import { isSameDay, isValid } from '../../ui/dates';
-import { sameRecord } from '../../ui/sameRecord';
-import { useLoad } from '../../ui/useLoad';
+import { LoadingSpinner } from '../../ui/loading/ScreenStates';
+import { initials } from '../../ui/format/initials';
+import { useEntrance } from '../../ui/motion/motion';
+import { BRAND_TINT, COLORS, PALE_GREY, FONTS, PRESSED_VEIL, WHITE } from '../../ui/theme';
+import { isSameDay, isValid } from '../../ui/format/dates';
+import { sameRecord } from '../../ui/loading/sameRecord';
+import { useLoad } from '../../ui/loading/useLoad';
 
 const { MessageCircle } = icons;
 
@@ -135,7 +135,7 @@ export default function MessagesScreen() {
           }
           ListEmptyComponent={
             <View style={styles.empty}>
-              <MessageCircle color={EMPTY_ICON_GREY} size={64} aria-hidden />
+              <MessageCircle color={PALE_GREY} size={64} aria-hidden />
               <Text style={styles.emptyTitle}>{t('msgs.empty')}</Text>
               <Text style={styles.emptyHint}>{t('msgs.emptyHint')}</Text>
             </View>

@@ -13,13 +13,13 @@ import {
 import type { User } from '../../backend/records';
 import { searchCaregivers, type SearchFilters } from '../../backend/requests';
 import { useI18n } from '../../i18n';
-import { GradientHeader } from '../../ui/GradientHeader';
+import { GradientHeader } from '../../ui/brand/GradientHeader';
 import { icons } from '../../ui/icons';
-import { COLORS, EMPTY_ICON_GREY, FONTS, TRANSLUCENT_WHITE, WHITE } from '../../ui/theme';
-import { CaregiverCard } from '../../ui/CaregiverCard';
-import { coveredProps } from '../../ui/covered';
-import { sameRecord } from '../../ui/sameRecord';
-import { useLoad } from '../../ui/useLoad';
+import { COLORS, PALE_GREY, FONTS, TRANSLUCENT_WHITE, WHITE } from '../../ui/theme';
+import { CaregiverCard } from '../../ui/cards/CaregiverCard';
+import { coveredProps } from '../../ui/a11y/covered';
+import { sameRecord } from '../../ui/loading/sameRecord';
+import { useLoad } from '../../ui/loading/useLoad';
 import { filtersActive, searchParamsOf, type SearchParams } from '../searchParams';
 
 const { MapIcon, Search, SlidersHorizontal, Users } = icons;
@@ -156,7 +156,7 @@ export default function SearchScreen() {
             contentContainerStyle={styles.list}
             ListEmptyComponent={
               <View style={styles.empty}>
-                <Users color={EMPTY_ICON_GREY} size={56} />
+                <Users color={PALE_GREY} size={56} />
                 <Text style={styles.emptyTitle}>{t('search.empty')}</Text>
                 <Text style={styles.emptyHint}>{t('search.emptyHint')}</Text>
               </View>

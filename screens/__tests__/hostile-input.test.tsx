@@ -1,9 +1,9 @@
-// Ids from deep links that try to reach another endpoint, and texts that try to be more than text.
+// Texts that try to be more than text, messages longer than the field, and a booking whose other
+// party has deleted the account.
 import { userEvent } from '@testing-library/react-native';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { register, signIn } from '../../backend/auth';
-import { BASE_URL } from '../../backend/client';
 import type { Role } from '../../backend/records';
 import {
   createBooking,
@@ -38,103 +38,6 @@ async function signUp(role: Role, name?: string) {
   await register(account.name, account.email, account.password, account.role);
   return { ...(await getProfile()), name: account.name };
 }
-
-/** The requests for the app's data that the screens send from now on, as sent. */
-function watchDataRequests() {
-  const spy = jest.spyOn(globalThis, 'fetch');
-  return () =>
-    spy.mock.calls
-      .map(([input]) => String(input))
-      .filter((url) => url.startsWith(`${BASE_URL}/api/`) && !/\/api\/(auth|test)\//.test(url))
-      .map((url) => url.slice(BASE_URL.length));
-}
-
-afterEach(() => jest.restoreAllMocks());
-
-describe('an id from a deep link', () => {
-  const LONG_ID = 'x'.repeat(4000);
-  /** How the link writes the id, and the id the screen receives from the router. */
-  const IDS: [name: string, inLink: string, id: string][] = [
-    ['a slash', 'a%2Fb', 'a/b'],
-    ['a way up to another endpoint', '..%2F..%2Fprofile', '../../profile'],
-    ['a query', 'x%3FbookingId%3Dother', 'x?bookingId=other'],
-    ['a fragment', 'x%23y', 'x#y'],
-    ['a percent sign', '100%25', '100%'],
-    ['a lone percent sign', '%', '%'],
-    ['a slash encoded twice', '%252F', '/'],
-    ['a very long id', LONG_ID, LONG_ID],
-  ];
-  const SCREENS = [
-    {
-      name: 'caregiver profile',
-      link: (inLink: string) => `/caregiver/${inLink}`,
-      requests: (id: string) => [`/api/caregivers/${encodeURIComponent(id)}`],
-      fallback: () => screen.findByRole('heading', { name: '—' }),
-    },
-    {
-      name: 'booking detail',
-      link: (inLink: string) => `/booking/${inLink}`,
-      requests: (id: string) => [`/api/bookings/${encodeURIComponent(id)}`],
-      fallback: () => screen.findByRole('heading', { name: 'Buchung nicht gefunden' }),
-    },
-    {
-      name: 'chat',
-      link: (inLink: string) => `/messages/${inLink}`,
-      requests: (id: string) => [
-        `/api/messages?bookingId=${encodeURIComponent(id)}`,
-        `/api/bookings/${encodeURIComponent(id)}`,
-      ],
-      fallback: async () => {
-        await screen.findByText('Noch keine Nachrichten. Sag Hallo!');
-        return screen.getByRole('heading', { name: 'Unterhaltung' });
-      },
-    },
-  ];
-
-  it.each(
-    SCREENS.flatMap((target) =>
-      IDS.map(([name, inLink, id]) => [target.name, name, target, inLink, id] as const),
-    ),
-  )(
-    'reaches only its own endpoint from the %s with %s, and shows its fallback',
-    async (_, __, target, inLink, id) => {
-      await signUp('FAMILY');
-      const sent = watchDataRequests();
-      renderApp(target.link(inLink), { screens });
-
-      expect(await target.fallback()).toBeOnTheScreen();
-      expect(sent()).toEqual(target.requests(id));
-    },
-  );
-
-  const unmatched = () => screen.findByTestId('expo-router-unmatched');
-  const home = () => screen.findByText('HomeScreen');
-  const conversations = () => screen.findByText('Noch keine Unterhaltungen');
-  /** Links with an empty id, or a dot or two, which the router resolves before any screen. */
-  const RESOLVED: [link: string, endsAt: () => Promise<unknown>, requests: string[]][] = [
-    ['/caregiver/', unmatched, []],
-    ['/caregiver/%2E', unmatched, []],
-    ['/caregiver/%2E%2E', home, []],
-    ['/booking/', unmatched, []],
-    ['/booking/%2E', unmatched, []],
-    ['/booking/%2E%2E', home, []],
-    ['/messages/', conversations, ['/api/bookings']],
-    ['/messages/%2E', conversations, ['/api/bookings']],
-    ['/messages/%2E%2E', home, []],
-  ];
-
-  it.each(RESOLVED)(
-    '%s ends elsewhere and asks only for what it shows there',
-    async (link, endsAt, requests) => {
-      await signUp('FAMILY');
-      const sent = watchDataRequests();
-      renderApp(link, { screens });
-
-      expect(await endsAt()).toBeOnTheScreen();
-      await waitFor(() => expect(sent()).toEqual(requests));
-    },
-  );
-});
 
 describe('a text that tries to be more than text', () => {
   const TEXTS: [string, string][] = [

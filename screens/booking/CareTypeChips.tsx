@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import type { CareType } from '../../backend/records';
-import { RadioGroup, type RadioOption } from '../../ui/RadioGroup';
+import { RadioGroup, type RadioOption } from '../../ui/controls/RadioGroup';
 import { COLORS, FONTS, PALE_BRAND, WARM_GREY } from '../../ui/theme';
 
 const CHIP_GREY = COLORS.muted;

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { BookingStatus } from '../../backend/records';
 import { useI18n } from '../../i18n';
-import { Button } from '../../ui/Button';
+import { Button } from '../../ui/controls/Button';
 import type { StatusAction } from './bookingFacts';
 
 /** The status changes the viewer may make, side by side; all of them wait while one is sent. */

@@ -1,8 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FONTS, WHITE } from '../../ui/theme';
-
-const HEADER_PILL_FILL = 'rgba(255,255,255,0.22)';
+import { FONTS, TRANSLUCENT_WHITE, WHITE } from '../../ui/theme';
 
 /** The status in the header, drawn for the eye; the header's subtitle says it to a screen reader. */
 export function StatusPill({ status }: { status: string }) {
@@ -18,7 +16,7 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     paddingHorizontal: 12,
     paddingVertical: 6,
-    backgroundColor: HEADER_PILL_FILL,
+    backgroundColor: TRANSLUCENT_WHITE[22],
   },
   headerPillText: { fontFamily: FONTS.bold, fontSize: 12, color: WHITE },
 });

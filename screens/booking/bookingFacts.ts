@@ -1,14 +1,14 @@
 import type { Amount, Booking, BookingStatus, User } from '../../backend/records';
 import type { TranslationKey } from '../../i18n';
-import type { ButtonVariant } from '../../ui/Button';
+import type { ButtonVariant } from '../../ui/controls/Button';
 import {
   bookingDay,
   careTypeLabel,
   euroAmount,
   NO_VALUE,
   presentText,
-} from '../../ui/bookingLabels';
-import { noBreak } from '../../ui/noBreak';
+} from '../../ui/format/bookingLabels';
+import { noBreak } from '../../ui/format/noBreak';
 
 type Translate = (key: TranslationKey) => string;
 

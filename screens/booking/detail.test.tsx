@@ -15,7 +15,7 @@ import {
 import { de, en } from '../../i18n/catalogue';
 import { translate } from '../../i18n/translate';
 import { newAccount } from '../../jest/accounts';
-import { noBreak } from '../../ui/noBreak';
+import { noBreak } from '../../ui/format/noBreak';
 import { daysFromToday } from '../../jest/days';
 import { renderApp } from '../../jest/renderApp';
 import { bookingInfoRows, statusActions } from './bookingFacts';

@@ -7,13 +7,13 @@ import { type Booking, type BookingStatus, counterpart } from '../../backend/rec
 import { getBookingById, updateBookingStatus } from '../../backend/requests';
 import { useAuth } from '../../backend/session';
 import { useI18n } from '../../i18n';
-import { GradientHeader } from '../../ui/GradientHeader';
+import { GradientHeader } from '../../ui/brand/GradientHeader';
 import { icons } from '../../ui/icons';
-import { FallbackScreen, LoadingScreen } from '../../ui/ScreenStates';
-import { NO_VALUE, presentText, statusLabel } from '../../ui/bookingLabels';
-import { initials } from '../../ui/initials';
+import { FallbackScreen, LoadingScreen } from '../../ui/loading/ScreenStates';
+import { NO_VALUE, presentText, statusLabel } from '../../ui/format/bookingLabels';
+import { initials } from '../../ui/format/initials';
 import { COLORS, FONTS, WHITE } from '../../ui/theme';
-import { useLoad } from '../../ui/useLoad';
+import { useLoad } from '../../ui/loading/useLoad';
 import { bookingInfoRows, type InfoRowKind, statusActions } from './bookingFacts';
 import { CounterpartCard } from './CounterpartCard';
 import { InfoRow } from './InfoRow';

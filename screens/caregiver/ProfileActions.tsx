@@ -1,11 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { icons } from '../../ui/icons';
-import { COLORS } from '../../ui/theme';
+import { COLORS, DEEP_GREEN } from '../../ui/theme';
 
 const { Ban, Check, Flag } = icons;
-
-const BLOCKED_GREEN = '#0f7a52';
 
 const ACTION_ICON = 16;
 
@@ -36,7 +34,7 @@ export function ProfileActions({
         style={styles.action}
       >
         {blocked ? (
-          <Check color={BLOCKED_GREEN} size={ACTION_ICON} />
+          <Check color={DEEP_GREEN} size={ACTION_ICON} />
         ) : (
           <Ban color={COLORS.faint} size={ACTION_ICON} />
         )}
@@ -73,5 +71,5 @@ const styles = StyleSheet.create({
     marginHorizontal: -ACTION_PAD_HORIZONTAL,
   },
   actionText: { fontSize: 13, lineHeight: 20, color: COLORS.faint },
-  blockedText: { color: BLOCKED_GREEN },
+  blockedText: { color: DEEP_GREEN },
 });

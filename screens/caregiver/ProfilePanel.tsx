@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { CaregiverProfile, User } from '../../backend/records';
 import { useI18n } from '../../i18n';
-import { avatarInitial } from '../../ui/avatarInitial';
+import { avatarInitial } from '../../ui/format/avatarInitial';
 import { icons } from '../../ui/icons';
 import { BRAND_TINT, COLORS, FONTS, WHITE } from '../../ui/theme';
 import { nonEmpty, rateText } from './profileFacts';

@@ -2,7 +2,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 
 import { icons } from '../../ui/icons';
 import { COLORS, FONTS, PALE_BRAND, WHITE } from '../../ui/theme';
-import { avatarInitial } from '../../ui/avatarInitial';
+import { avatarInitial } from '../../ui/format/avatarInitial';
 
 const { Camera } = icons;
 

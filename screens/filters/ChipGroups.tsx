@@ -2,9 +2,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CARE_TYPES } from '../../backend/records';
 import { useI18n } from '../../i18n';
-import { RadioGroup, type RadioOption } from '../../ui/RadioGroup';
+import { RadioGroup, type RadioOption } from '../../ui/controls/RadioGroup';
 import { COLORS, FONTS, SLATE, WHITE } from '../../ui/theme';
-import { keyActions } from '../../ui/keys';
+import { keyActions } from '../../ui/a11y/keys';
 
 const LANGUAGES = [
   { code: 'de', label: 'Deutsch' },

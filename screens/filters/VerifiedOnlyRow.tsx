@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { icons } from '../../ui/icons';
 import { COLORS, FONTS, WHITE } from '../../ui/theme';
-import { keyActions } from '../../ui/keys';
+import { keyActions } from '../../ui/a11y/keys';
 
 const { ShieldCheck } = icons;
 

@@ -1,8 +1,8 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { Message } from '../../backend/records';
-import { presentText } from '../../ui/bookingLabels';
-import { initials } from '../../ui/initials';
+import { presentText } from '../../ui/format/bookingLabels';
+import { initials } from '../../ui/format/initials';
 import { COLORS, FONTS, WHITE } from '../../ui/theme';
 import { messageTime } from './bubbleLabel';
 

@@ -2,11 +2,11 @@ import { router } from 'expo-router';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Gradient } from '../../ui/Gradient';
+import { Gradient } from '../../ui/brand/Gradient';
 import { useI18n } from '../../i18n';
 import { icons } from '../../ui/icons';
-import { ScreenTitle } from '../../ui/ScreenTitle';
-import { initials } from '../../ui/initials';
+import { ScreenTitle } from '../../ui/controls/ScreenTitle';
+import { initials } from '../../ui/format/initials';
 import { FONTS, HERO_GRADIENT, TRANSLUCENT_WHITE, WHITE } from '../../ui/theme';
 
 const { ChevronLeft, ChevronRight } = icons;

@@ -11,7 +11,7 @@ import {
 
 import type { Message } from '../../backend/records';
 import { icons } from '../../ui/icons';
-import { COLORS, EMPTY_ICON_GREY } from '../../ui/theme';
+import { COLORS, PALE_GREY } from '../../ui/theme';
 import { Bubble } from './Bubble';
 import { bubbleLabel } from './bubbleLabel';
 
@@ -61,7 +61,7 @@ export const MessageList = memo(function MessageList({
       contentContainerStyle={messages.length > 0 ? styles.list : styles.emptyList}
       ListEmptyComponent={
         <View style={styles.empty}>
-          <MessageCircle color={EMPTY_ICON_GREY} size={64} aria-hidden />
+          <MessageCircle color={PALE_GREY} size={64} aria-hidden />
           <Text style={styles.emptyText}>{emptyText}</Text>
         </View>
       }

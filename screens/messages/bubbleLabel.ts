@@ -1,6 +1,6 @@
 import type { Message } from '../../backend/records';
-import { presentText } from '../../ui/bookingLabels';
-import { format, isValid } from '../../ui/dates';
+import { presentText } from '../../ui/format/bookingLabels';
+import { format, isValid } from '../../ui/format/dates';
 
 /** The local time of day a message was written, on a 24-hour clock; nothing when unreadable. */
 export function messageTime(createdAt: string | undefined): string {

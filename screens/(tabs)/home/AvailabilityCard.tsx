@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '../../../i18n';
 import { icons } from '../../../ui/icons';
-import { COLORS, FONTS, WHITE } from '../../../ui/theme';
-import { keyActions } from '../../../ui/keys';
+import { COLORS, FONTS, PALE_GREY, WHITE } from '../../../ui/theme';
+import { keyActions } from '../../../ui/a11y/keys';
 import { card } from './card';
 
 const { Zap } = icons;
@@ -16,7 +16,6 @@ const TEXTS = {
 const ONLINE_GREEN = '#0f9d6b';
 const ONLINE_TINT = '#e9fbf3';
 const OFFLINE_TINT = '#eef1f6';
-const TRACK_OFF = '#d7dce5';
 
 /** The caregiver's availability: what it means for families, and the switch that changes it. */
 export function AvailabilityCard({
@@ -115,7 +114,7 @@ const styles = StyleSheet.create({
     padding: (TRACK_HEIGHT - KNOB) / 2,
   },
   trackOn: { backgroundColor: ONLINE_GREEN, alignItems: 'flex-end' },
-  trackOff: { backgroundColor: TRACK_OFF, alignItems: 'flex-start' },
+  trackOff: { backgroundColor: PALE_GREY, alignItems: 'flex-start' },
   knob: {
     width: KNOB,
     height: KNOB,

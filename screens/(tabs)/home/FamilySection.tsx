@@ -1,14 +1,14 @@
 import { router } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Entrance } from '../../../ui/Entrance';
-import { Gradient } from '../../../ui/Gradient';
+import { Entrance } from '../../../ui/motion/Entrance';
+import { Gradient } from '../../../ui/brand/Gradient';
 import type { User } from '../../../backend/records';
 import { type TranslationKey, useI18n } from '../../../i18n';
 import { icons } from '../../../ui/icons';
-import { MapPreview } from '../../../ui/MapPreview';
-import { TextLink } from '../../../ui/TextLink';
-import { wholeEuroRate } from '../../../ui/wholeEuroRate';
+import { MapPreview } from '../../../ui/map/MapPreview';
+import { TextLink } from '../../../ui/controls/TextLink';
+import { wholeEuroRate } from '../../../ui/format/wholeEuroRate';
 import { COLORS, FONTS, PICTURE_GRADIENT, PRESSED_VEIL, SLATE, WHITE } from '../../../ui/theme';
 import type { SearchParams } from '../../searchParams';
 import { topRated } from './figures';

@@ -5,7 +5,7 @@ import type { Booking, BookingStatus } from '../../../backend/records';
 import { useI18n } from '../../../i18n';
 import { icons } from '../../../ui/icons';
 import { COLORS, FONTS, PRESSED_VEIL, SLATE, WHITE } from '../../../ui/theme';
-import { avatarInitial } from '../../../ui/avatarInitial';
+import { avatarInitial } from '../../../ui/format/avatarInitial';
 import { card } from './card';
 import { requestDay } from './figures';
 

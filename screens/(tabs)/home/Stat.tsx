@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useNarrowWindow } from '../../../ui/narrow';
+import { useNarrowWindow } from '../../../ui/a11y/narrow';
 import { COLORS, FONTS } from '../../../ui/theme';
 import { card } from './card';
 

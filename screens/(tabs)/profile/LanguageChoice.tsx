@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { type Lang, useI18n } from '../../../i18n';
 import { icons } from '../../../ui/icons';
-import { RadioGroup, type RadioOption } from '../../../ui/RadioGroup';
+import { RadioGroup, type RadioOption } from '../../../ui/controls/RadioGroup';
 import { COLORS, FONTS, SELECTED_TINT, WHITE } from '../../../ui/theme';
 import { rowStyles } from './MenuRow';
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { icons } from '../../../ui/icons';
 import { COLORS, FONTS, WHITE } from '../../../ui/theme';
-import { ExternalLink } from '../../../ui/ExternalLink';
+import { ExternalLink } from '../../../ui/controls/ExternalLink';
 
 const { ChevronRight } = icons;
 

@@ -1,11 +1,11 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Gradient } from '../../../ui/Gradient';
+import { Gradient } from '../../../ui/brand/Gradient';
 import { useI18n } from '../../../i18n';
-import { ScreenTitle } from '../../../ui/ScreenTitle';
+import { ScreenTitle } from '../../../ui/controls/ScreenTitle';
 import { FONTS, HERO_GRADIENT, TRANSLUCENT_WHITE, WHITE } from '../../../ui/theme';
-import { avatarInitial } from '../../../ui/avatarInitial';
+import { avatarInitial } from '../../../ui/format/avatarInitial';
 
 const NO_NAME = '—';
 
