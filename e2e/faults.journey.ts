@@ -55,6 +55,22 @@ async function faultsFor(page: Page, testInfo: TestInfo) {
 
 const visibleMain = (page: Page) => page.getByRole('main').filter({ visible: true });
 
+/** A family signed up just now, with the profile editor open from the profile tab. */
+async function openEditorAsNewFamily(
+  page: Page,
+  lang: Lang,
+  secrets: string[],
+  testInfo: TestInfo,
+) {
+  const family = await signUp(page, 'FAMILY', secrets);
+  await signInByRequest(page, family);
+  const faults = await faultsFor(page, testInfo);
+  await openApp(page, '/profile');
+  await visibleMain(page).getByRole('button', { name: TEXTS[lang].editProfile }).last().click();
+  await expect(page).toHaveURL(/\/edit-profile$/);
+  return { faults, editor: visibleMain(page) };
+}
+
 test('a sign-in the backend fails says so and keeps what was typed; the next one gets in', async ({
   page,
   secrets,
@@ -197,13 +213,7 @@ test('a session answer held from before a sign-out signs nobody in again: a relo
   secrets,
 }, testInfo) => {
   const text = TEXTS[lang];
-  const family = await signUp(page, 'FAMILY', secrets);
-  await signInByRequest(page, family);
-  const faults = await faultsFor(page, testInfo);
-  await openApp(page, '/profile');
-  await visibleMain(page).getByRole('button', { name: text.editProfile }).last().click();
-  await expect(page).toHaveURL(/\/edit-profile$/);
-  const editor = visibleMain(page);
+  const { faults, editor } = await openEditorAsNewFamily(page, lang, secrets, testInfo);
   await expect(editor.getByRole('button', { name: 'Save' })).toBeVisible();
 
   // The save's refresh asks for the session, and the backend holds the answer; Back still works.
@@ -238,13 +248,7 @@ test('a save that ends after Back closes nothing: Pricing opened meanwhile stays
   secrets,
 }, testInfo) => {
   const text = TEXTS[lang];
-  const family = await signUp(page, 'FAMILY', secrets);
-  await signInByRequest(page, family);
-  const faults = await faultsFor(page, testInfo);
-  await openApp(page, '/profile');
-  await visibleMain(page).getByRole('button', { name: text.editProfile }).last().click();
-  await expect(page).toHaveURL(/\/edit-profile$/);
-  const editor = visibleMain(page);
+  const { faults, editor } = await openEditorAsNewFamily(page, lang, secrets, testInfo);
   await editor.getByLabel('Name').fill('Neuer Name');
 
   // The backend holds the save until Pricing is open; the session refresh follows its answer.
