@@ -1,1 +1,3 @@
-export { default } from '../screens/not-found';
+import Screen from '../screens/not-found';
+
+export default Screen;

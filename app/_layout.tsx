@@ -1,1 +1,3 @@
-export { default } from '../screens/_layout';
+import Layout from '../screens/_layout';
+
+export default Layout;

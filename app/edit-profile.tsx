@@ -1,1 +1,3 @@
-export { default } from '../screens/edit-profile';
+import Screen from '../screens/edit-profile';
+
+export default Screen;

@@ -1,1 +1,3 @@
-export { default } from '../screens/filters';
+import Screen from '../screens/filters';
+
+export default Screen;

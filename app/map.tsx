@@ -1,1 +1,3 @@
-export { default } from '../screens/map';
+import Screen from '../screens/map';
+
+export default Screen;

@@ -1,1 +1,3 @@
-export { default } from '../screens/pricing';
+import Screen from '../screens/pricing';
+
+export default Screen;

@@ -2,7 +2,8 @@ import { SESSION_COOKIE } from './client';
 import { getCsrfToken, postCredentials, postRegistration, requestSession } from './authRequests';
 import type { Role, Session } from './records';
 import { extractSessionToken } from './sessionCookie';
-import { deleteItem, getItem, SESSION_TOKEN_KEY, setItem } from './storage';
+import { deleteItem, getItem, setItem } from './storage';
+import { SESSION_TOKEN_KEY } from './storageKeys';
 
 export { getCsrfToken };
 

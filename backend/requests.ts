@@ -1,10 +1,17 @@
 // Every request for the app's data. Screens call these and never `fetch`. Phones carry all of
 // the app's code from the start.
-import type * as RequestsModule from './resourceRequests';
+import * as RequestsModule from './resourceRequests';
 
-export {
+export type {
+  BookingRequest,
+  ProfileChanges,
+  ReportReason,
+  SearchFilters,
+} from './resourceRequests';
+
+// Handed on as plain values: a re-export would cost Hermes a getter function for each name.
+export const {
   blockUser,
-  type BookingRequest,
   createBooking,
   deleteAccount,
   getBookingById,
@@ -12,16 +19,13 @@ export {
   getCaregiverById,
   getMessages,
   getProfile,
-  type ProfileChanges,
   reportUser,
-  type ReportReason,
   searchCaregivers,
-  type SearchFilters,
   sendMessage,
   updateBookingStatus,
   updateProfile,
   uploadPhoto,
-} from './resourceRequests';
+} = RequestsModule;
 
 /** Nothing to load ahead on phones. */
 export function preloadRequests(): void {}

@@ -1,1 +1,3 @@
-export { default } from '../../screens/(auth)/_layout';
+import Layout from '../../screens/(auth)/_layout';
+
+export default Layout;

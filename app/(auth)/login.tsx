@@ -1,1 +1,3 @@
-export { default } from '../../screens/(auth)/login';
+import Screen from '../../screens/(auth)/login';
+
+export default Screen;

@@ -1,1 +1,3 @@
-export { default } from '../../screens/(auth)/register';
+import Screen from '../../screens/(auth)/register';
+
+export default Screen;

@@ -1,1 +1,3 @@
-export { default } from '../../screens/(auth)/role-select';
+import Screen from '../../screens/(auth)/role-select';
+
+export default Screen;

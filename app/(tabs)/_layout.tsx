@@ -1,1 +1,3 @@
-export { default } from '../../screens/(tabs)/_layout';
+import Layout from '../../screens/(tabs)/_layout';
+
+export default Layout;

@@ -1,1 +1,3 @@
-export { default } from '../../screens/(tabs)/bookings';
+import Screen from '../../screens/(tabs)/bookings';
+
+export default Screen;

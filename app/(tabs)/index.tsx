@@ -1,1 +1,3 @@
-export { default } from '../../screens/(tabs)/index';
+import Screen from '../../screens/(tabs)/index';
+
+export default Screen;

@@ -1,1 +1,3 @@
-export { default } from '../../screens/(tabs)/messages';
+import Screen from '../../screens/(tabs)/messages';
+
+export default Screen;

@@ -1,1 +1,3 @@
-export { default } from '../../screens/(tabs)/profile';
+import Screen from '../../screens/(tabs)/profile';
+
+export default Screen;

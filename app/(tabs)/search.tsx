@@ -1,1 +1,3 @@
-export { default } from '../../screens/(tabs)/search';
+import Screen from '../../screens/(tabs)/search';
+
+export default Screen;

@@ -1,1 +1,3 @@
-export { default } from '../../screens/booking/detail';
+import Screen from '../../screens/booking/detail';
+
+export default Screen;

@@ -1,1 +1,3 @@
-export { default } from '../../screens/booking/new';
+import Screen from '../../screens/booking/new';
+
+export default Screen;

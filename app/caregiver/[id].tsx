@@ -1,1 +1,3 @@
-export { default } from '../../screens/caregiver/detail';
+import Screen from '../../screens/caregiver/detail';
+
+export default Screen;

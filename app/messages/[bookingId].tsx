@@ -1,1 +1,3 @@
-export { default } from '../../screens/messages/chat';
+import Screen from '../../screens/messages/chat';
+
+export default Screen;
