@@ -9,7 +9,8 @@ export type {
   SearchFilters,
 } from './resourceRequests';
 
-// Handed on as plain values: a re-export would cost Hermes a getter function for each name.
+// Handed on as values of this module: a re-export's getter reads the other module's exports,
+// which Hermes compiles larger.
 export const {
   blockUser,
   createBooking,

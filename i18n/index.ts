@@ -8,7 +8,8 @@ export type { TranslationKey } from './de';
 export { usePageLang, type I18nState } from './I18nProvider';
 export type { Lang, TranslationValues } from './translate';
 
-// Handed on as plain values: a re-export would cost Hermes a getter function for each name.
+// Handed on as values of this module: a re-export's getter reads the other module's exports,
+// which Hermes compiles larger.
 export const I18nProvider = Provider;
 export const preloadTexts = preload;
 export const useI18n = useTexts;

@@ -3,5 +3,6 @@ import { LinearGradient, type LinearGradientProps } from 'expo-linear-gradient';
 
 export type GradientProps = LinearGradientProps;
 
-// A plain value: a re-export would cost Hermes a getter function.
+// A value of this module: a re-export's getter reads the other module's exports, which Hermes
+// compiles larger.
 export const Gradient = LinearGradient;

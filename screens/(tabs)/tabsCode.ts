@@ -1,7 +1,8 @@
 // Phones carry the tab bar's code from the start.
 import { SignedInTabs as Tabs } from './SignedInTabs';
 
-// A plain value: a re-export would cost Hermes a getter function.
+// A value of this module: a re-export's getter reads the other module's exports, which Hermes
+// compiles larger.
 export const SignedInTabs = Tabs;
 
 /** Nothing to load ahead on phones. */
