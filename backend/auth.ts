@@ -1,10 +1,9 @@
 import { SESSION_COOKIE } from './client';
-import { getCsrfToken, postCredentials, postRegistration, requestSession } from './authRequests';
+import { postCredentials, postRegistration, requestSession } from './authRequests';
 import type { Role, Session } from './records';
 import { extractSessionToken } from './sessionCookie';
-import { deleteItem, getItem, SESSION_TOKEN_KEY, setItem } from './storage';
-
-export { getCsrfToken };
+import { deleteItem, getItem, setItem } from './storage';
+import { SESSION_TOKEN_KEY } from './storageKeys';
 
 export function signIn(email: string, password: string): Promise<void> {
   return postCredentials(email, password).then((res) => {

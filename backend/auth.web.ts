@@ -4,15 +4,12 @@
 import { BASE_URL, readErrorBody } from './client';
 import {
   fetchSession,
-  getCsrfToken,
   postAuthForm,
   postCredentials,
   postRegistration,
   requestSession,
 } from './authRequests';
 import type { Role, Session } from './records';
-
-export { getCsrfToken };
 
 const SIGN_OUT_FAILED = 'Sign-out failed';
 

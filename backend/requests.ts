@@ -1,10 +1,18 @@
 // Every request for the app's data. Screens call these and never `fetch`. Phones carry all of
 // the app's code from the start.
-import type * as RequestsModule from './resourceRequests';
+import * as RequestsModule from './resourceRequests';
 
-export {
+export type {
+  BookingRequest,
+  ProfileChanges,
+  ReportReason,
+  SearchFilters,
+} from './resourceRequests';
+
+// Handed on as values of this module: a re-export's getter reads the other module's exports,
+// which Hermes compiles larger.
+export const {
   blockUser,
-  type BookingRequest,
   createBooking,
   deleteAccount,
   getBookingById,
@@ -12,16 +20,13 @@ export {
   getCaregiverById,
   getMessages,
   getProfile,
-  type ProfileChanges,
   reportUser,
-  type ReportReason,
   searchCaregivers,
-  type SearchFilters,
   sendMessage,
   updateBookingStatus,
   updateProfile,
   uploadPhoto,
-} from './resourceRequests';
+} = RequestsModule;
 
 /** Nothing to load ahead on phones. */
 export function preloadRequests(): void {}

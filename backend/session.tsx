@@ -59,15 +59,13 @@ function forgetAhead() {
  * Runs a sign-in or sign-out, moving the generation on before and after it, failed or not; the
  * answers asked for ahead of a screen, and the first session check, belong to the session before.
  */
-async function changingSession(generation: { current: number }, change: () => Promise<void>) {
+function changingSession(generation: { current: number }, change: () => Promise<void>) {
   generation.current += 1;
   forgetAhead();
-  try {
-    await change();
-  } finally {
+  return new Promise<void>((resolve) => resolve(change())).finally(() => {
     generation.current += 1;
     forgetAhead();
-  }
+  });
 }
 
 export function AuthProvider({
@@ -85,10 +83,11 @@ export function AuthProvider({
   const generation = useRef(0);
 
   /** Sets `user` from a session answer, unless a sign-in or sign-out came after it was asked. */
-  const ask = useCallback(async (check: SessionCheck) => {
+  const ask = useCallback((check: SessionCheck) => {
     const asked = generation.current;
-    const session = await check();
-    if (generation.current === asked) setUser(session?.user ?? null);
+    return new Promise<Session | null>((resolve) => resolve(check())).then((session) => {
+      if (generation.current === asked) setUser(session?.user ?? null);
+    });
   }, []);
 
   const refresh = useCallback(() => ask(getSession), [ask]);

@@ -1,4 +1,5 @@
-import { getItem, SESSION_TOKEN_KEY } from './storage';
+import { getItem } from './storage';
+import { SESSION_TOKEN_KEY } from './storageKeys';
 
 // On phones the app carries its session itself, and no request uses the platform's cookie jar.
 // Expo's fetch sends a request without `credentials: 'omit'` with the jar (NSURLSession's shared

@@ -1,4 +1,5 @@
-import { getItem, LANGUAGE_KEY, setItem } from '../backend/storage';
+import { getItem, setItem } from '../backend/storage';
+import { LANGUAGE_KEY } from '../backend/storageKeys';
 import type { Lang } from './translate';
 
 function isLang(value: unknown): value is Lang {

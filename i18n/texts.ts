@@ -1,5 +1,6 @@
 // Phones carry both languages' texts in the app's code: each is in hand from the start.
-import { de, en } from './catalogue';
+import { de } from './de';
+import { en } from './en';
 import type { Lang, Texts } from './translate';
 
 const TEXTS: Record<Lang, Texts> = { de, en };

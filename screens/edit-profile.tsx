@@ -76,54 +76,56 @@ export default function EditProfileScreen() {
     reload: 'open',
   });
 
-  async function pickPhoto() {
-    try {
-      const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
-      if (!permission.granted) {
-        say(TEXTS.permissionTitle, TEXTS.permissionMessage);
-        return;
-      }
-      const picked = await ImagePicker.launchImageLibraryAsync({
-        mediaTypes: ['images'],
-        allowsEditing: true,
-        aspect: [1, 1],
-        quality: 0.7,
-      });
-      const asset = picked.canceled ? undefined : picked.assets?.[0];
-      if (!asset) return;
-      setUploading(true);
-      // Phones send the file at the URI; a browser's picker also hands over the File itself. The
-      // session learns of the new photo also when the editor has been left meanwhile.
-      const { image, refreshFailure } = await write(() =>
-        uploadPhoto(asset.uri, asset.file).then(({ image: stored }) =>
-          refresh().then(
-            () => ({ image: stored, refreshFailure: undefined }),
-            (error: unknown) => ({ image: stored, refreshFailure: { error } }),
-          ),
-        ),
-      );
-      if (image) setPhotoUrl(image);
-      if (refreshFailure) throw refreshFailure.error;
-    } catch (error) {
-      say(TEXTS.uploadFailedTitle, failureMessage(error, TEXTS.uploadFailed));
-    } finally {
-      setUploading(false);
-    }
+  function pickPhoto() {
+    new Promise<ImagePicker.PermissionResponse>((resolve) =>
+      resolve(ImagePicker.requestMediaLibraryPermissionsAsync()),
+    )
+      .then((permission) => {
+        if (!permission.granted) {
+          say(TEXTS.permissionTitle, TEXTS.permissionMessage);
+          return;
+        }
+        return ImagePicker.launchImageLibraryAsync({
+          mediaTypes: ['images'],
+          allowsEditing: true,
+          aspect: [1, 1],
+          quality: 0.7,
+        }).then((picked) => {
+          const asset = picked.canceled ? undefined : picked.assets?.[0];
+          if (!asset) return;
+          setUploading(true);
+          // Phones send the file at the URI; a browser's picker also hands over the File itself.
+          // The session learns of the new photo also when the editor has been left meanwhile.
+          return write(() =>
+            uploadPhoto(asset.uri, asset.file).then(({ image: stored }) =>
+              refresh().then(
+                () => ({ image: stored, refreshFailure: undefined }),
+                (error: unknown) => ({ image: stored, refreshFailure: { error } }),
+              ),
+            ),
+          ).then(({ image, refreshFailure }) => {
+            if (image) setPhotoUrl(image);
+            if (refreshFailure) throw refreshFailure.error;
+          });
+        });
+      })
+      .catch((error: unknown) =>
+        say(TEXTS.uploadFailedTitle, failureMessage(error, TEXTS.uploadFailed)),
+      )
+      .finally(() => setUploading(false));
   }
 
-  async function save() {
+  function save() {
     setSaving(true);
-    try {
-      await write(() => updateProfile(profileChanges(role, fields, rateStored)).then(refresh));
-      // A save that ends after the editor was left closes nothing that is in front by then.
-      if (!inFront()) return;
-      if (router.canGoBack()) router.back();
-      else router.replace('/(tabs)/profile');
-    } catch (error) {
-      say(TEXTS.errorTitle, failureMessage(error, TEXTS.saveFailed));
-    } finally {
-      setSaving(false);
-    }
+    write(() => updateProfile(profileChanges(role, fields, rateStored)).then(refresh))
+      .then(() => {
+        // A save that ends after the editor was left closes nothing that is in front by then.
+        if (!inFront()) return;
+        if (router.canGoBack()) router.back();
+        else router.replace('/(tabs)/profile');
+      })
+      .catch((error: unknown) => say(TEXTS.errorTitle, failureMessage(error, TEXTS.saveFailed)))
+      .finally(() => setSaving(false));
   }
 
   if (loading) return <LoadingScreen />;
@@ -152,7 +154,7 @@ export default function EditProfileScreen() {
             photoUrl={photoUrl}
             name={fields.name}
             uploading={uploading}
-            onPress={() => void pickPhoto()}
+            onPress={pickPhoto}
           />
 
           <Input
@@ -182,7 +184,7 @@ export default function EditProfileScreen() {
             </>
           )}
           <Input label={TEXTS.city} value={fields.city} onChangeText={setField('city')} />
-          <Button title={TEXTS.save} loading={saving} onPress={() => void save()} />
+          <Button title={TEXTS.save} loading={saving} onPress={save} />
         </ScrollView>
       )}
     </KeyboardAvoidingView>

@@ -25,7 +25,8 @@ import {
 } from '../../ui/theme';
 import { CaregiverSection } from './home/CaregiverSection';
 import { FamilySection } from './home/FamilySection';
-import { firstName, isFamilyForm, nextBooking, nextBookingCare } from './home/figures';
+import { firstName, nextBooking, nextBookingCare } from './home/figures';
+import { isFamilyForm } from './home/homeForm';
 import { homeLists } from './home/homeLists';
 
 const { CalendarDays, ChevronRight } = icons;

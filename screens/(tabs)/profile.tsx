@@ -80,13 +80,10 @@ export default function ProfileScreen() {
   // Once the session holds no user, the tab group's guard leads to sign-in; a sign-out that did
   // not take keeps the user here and says so.
   function handleLogout() {
-    const signOut = async () => {
-      try {
-        await logout();
-      } catch (error) {
-        showAlert(ERROR_TITLE, failureMessage(error, texts.signOutFailed));
-      }
-    };
+    const signOut = () =>
+      logout().catch((error: unknown) =>
+        showAlert(ERROR_TITLE, failureMessage(error, texts.signOutFailed)),
+      );
     showAlert(t('profile.signOut'), t('profile.signOutConfirm'), [
       { text: t('profile.cancel'), style: 'cancel' },
       { text: t('profile.signOut'), style: 'destructive', onPress: () => void signOut() },

@@ -112,26 +112,24 @@ export default function NewBookingScreen() {
     [activePicker],
   );
 
-  async function handleSend() {
+  function handleSend() {
     if (!endsAfterStart(startTime, endTime)) {
       showAlert(TEXTS.checkTimesTitle, TEXTS.checkTimesMessage);
       return;
     }
     setSending(true);
-    try {
-      const created = await write(() =>
-        createBooking(bookingRequest({ caregiverId, careType, date, startTime, endTime, notes })),
-      );
-      // The booking exists either way; a form left meanwhile replaces nothing in front by then.
-      if (!inFront()) return;
-      // Without an id to open, the list shows it.
-      if (created.id !== '') router.replace(`/booking/${created.id}`);
-      else router.replace('/(tabs)/bookings');
-    } catch (error) {
-      say(TEXTS.errorTitle, failureMessage(error, TEXTS.createFailed));
-    } finally {
-      setSending(false);
-    }
+    write(() =>
+      createBooking(bookingRequest({ caregiverId, careType, date, startTime, endTime, notes })),
+    )
+      .then((created) => {
+        // The booking exists either way; a form left meanwhile replaces nothing in front by then.
+        if (!inFront()) return;
+        // Without an id to open, the list shows it.
+        if (created.id !== '') router.replace(`/booking/${created.id}`);
+        else router.replace('/(tabs)/bookings');
+      })
+      .catch((error: unknown) => say(TEXTS.errorTitle, failureMessage(error, TEXTS.createFailed)))
+      .finally(() => setSending(false));
   }
 
   const picker = (which: Picker, label: string) =>
@@ -205,7 +203,7 @@ export default function NewBookingScreen() {
           style={styles.notes}
         />
 
-        <Button title={TEXTS.send} loading={sending} onPress={() => void handleSend()} />
+        <Button title={TEXTS.send} loading={sending} onPress={handleSend} />
       </ScrollView>
     </View>
   );

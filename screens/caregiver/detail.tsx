@@ -79,14 +79,10 @@ export default function CaregiverDetailScreen() {
   });
 
   function reportProfile() {
-    const send = async (reason: ReportReason) => {
-      try {
-        await write(() => reportUser(id, reason));
-        say(texts.thanksTitle, texts.thanksMessage);
-      } catch (error) {
-        say(ERROR_TITLE, failureMessage(error, texts.reportFailed));
-      }
-    };
+    const send = (reason: ReportReason) =>
+      write(() => reportUser(id, reason))
+        .then(() => say(texts.thanksTitle, texts.thanksMessage))
+        .catch((error: unknown) => say(ERROR_TITLE, failureMessage(error, texts.reportFailed)));
     showAlert(texts.report, texts.reportQuestion, [
       { text: texts.cancel, style: 'cancel' },
       { text: texts.inappropriate, onPress: () => void send('Inappropriate') },
@@ -95,14 +91,10 @@ export default function CaregiverDetailScreen() {
   }
 
   function blockProfile() {
-    const send = async () => {
-      try {
-        await write(() => blockUser(id));
-        setBlocked(true);
-      } catch (error) {
-        say(ERROR_TITLE, failureMessage(error, texts.blockFailed));
-      }
-    };
+    const send = () =>
+      write(() => blockUser(id))
+        .then(() => setBlocked(true))
+        .catch((error: unknown) => say(ERROR_TITLE, failureMessage(error, texts.blockFailed)));
     showAlert(texts.blockTitle, texts.blockMessage, [
       { text: texts.cancel, style: 'cancel' },
       { text: texts.block, style: 'destructive', onPress: () => void send() },

@@ -2,7 +2,8 @@ import { render, screen, userEvent } from '@testing-library/react-native';
 
 import type { CaregiverProfile, User } from '../../backend/records';
 import { I18nProvider } from '../../i18n';
-import { CaregiverCard, caregiverCardFacts, initials } from './CaregiverCard';
+import { initials } from '../format/initials';
+import { CaregiverCard, caregiverCardFacts } from './CaregiverCard';
 
 const caregiver = (
   profile: CaregiverProfile | null,

@@ -9,8 +9,6 @@ import { COLORS, DEEP_GREEN, FONTS, PICTURE_GRADIENT, PRESSED_VEIL, WHITE } from
 
 const { ArrowRight, Check, MapPin, Star } = icons;
 
-export { initials };
-
 const TEXTS = {
   de: { rating: 'Bewertung' },
   en: { rating: 'rated' },

@@ -9,18 +9,15 @@ export type ExternalLinkProps = {
   children: ReactNode;
 };
 
-async function open(href: string) {
-  try {
-    await Linking.openURL(href);
-  } catch {
-    // A device without a browser or a mail app simply opens nothing.
-  }
+function open(href: string) {
+  // A device without a browser or a mail app simply opens nothing.
+  new Promise((resolve) => resolve(Linking.openURL(href))).catch(() => undefined);
 }
 
 /** A link that leaves the app. */
 export function ExternalLink({ href, label, style, children }: ExternalLinkProps) {
   return (
-    <Pressable role="link" aria-label={label} onPress={() => void open(href)} style={style}>
+    <Pressable role="link" aria-label={label} onPress={() => open(href)} style={style}>
       {children}
     </Pressable>
   );

@@ -4,7 +4,6 @@ import MapView, { Marker } from 'react-native-maps';
 import { useI18n } from '../../i18n';
 import {
   type CaregiverMapProps,
-  MAP_CORNER_RADIUS,
   MUNICH_REGION,
   pinFill,
   pinInitials,
@@ -13,7 +12,7 @@ import {
   usePinRedrawWindow,
 } from './caregiverMapPins';
 import { PinFace } from './PinFace';
-import { COLORS } from '../theme';
+import { COLORS, MAP_CORNER_RADIUS } from '../theme';
 
 export type { CaregiverMapProps };
 

@@ -4,7 +4,6 @@ import Svg, { Path } from 'react-native-svg';
 
 import {
   type MapPreviewProps,
-  MAP_CORNER_RADIUS,
   MUNICH_REGION,
   PIN_TARGET,
   pinFill,
@@ -13,7 +12,7 @@ import {
 } from './caregiverMapPins';
 import { PinFace } from './PinFace';
 import { type Point, regionProjection, type Size } from './regionProjection';
-import { COLORS, PALE_BRAND, WHITE } from '../theme';
+import { COLORS, MAP_CORNER_RADIUS, PALE_BRAND, WHITE } from '../theme';
 
 type Coordinates = readonly (readonly [latitude: number, longitude: number])[];
 

@@ -1,5 +1,6 @@
 import type { User } from '../../backend/records';
-import { pinInitials, pinLabel, pinnedCaregivers, wholeEuroRate } from './caregiverMapPins';
+import { wholeEuroRate } from '../format/wholeEuroRate';
+import { pinInitials, pinLabel, pinnedCaregivers } from './caregiverMapPins';
 
 const at = (id: string, latitude: unknown, longitude: unknown) =>
   ({ id, caregiverProfile: { latitude, longitude } }) as User;

@@ -5,9 +5,6 @@ import type { User } from '../../backend/records';
 import { COLORS, PALE_APRICOT, WHITE } from '../theme';
 import { wholeEuroRate } from '../format/wholeEuroRate';
 
-export { MAP_CORNER_RADIUS } from '../theme';
-export { wholeEuroRate };
-
 export interface CaregiverMapProps {
   caregivers: readonly User[];
   /** Height of the map when it does not fill its container. */
