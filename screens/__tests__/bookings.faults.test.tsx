@@ -3,8 +3,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 import { Alert } from 'react-native';
 
-import { createBooking, getBookings } from '../../backend/requests';
-import { daysFromToday } from '../../jest/days';
+import { getBookings } from '../../backend/requests';
 import {
   failedAnswers,
   failedLoads,
@@ -12,7 +11,12 @@ import {
   faultsOfThisFile,
   someFailedLoads,
 } from '../../jest/faults';
-import { catchAlerts, pullToRefresh, signUpWithProfile } from '../../jest/faultScreens';
+import {
+  catchAlerts,
+  pullToRefresh,
+  signUpWithProfile,
+  signUpWithRequest,
+} from '../../jest/faultScreens';
 import { renderApp } from '../../jest/renderApp';
 import BookingsScreen from '../(tabs)/bookings';
 import BookingDetailScreen from '../booking/detail';
@@ -30,21 +34,6 @@ const screens = {
   'booking/[id]': BookingDetailScreen,
   'booking/new': NewBookingScreen,
 };
-
-/** A fresh caregiver and a fresh family, signed in, with the family's request to the caregiver. */
-async function request() {
-  const caregiver = await signUpWithProfile('CAREGIVER');
-  await signUpWithProfile('FAMILY');
-  const booking = await createBooking({
-    caregiverId: caregiver.id,
-    careType: 'ONE_TIME',
-    startDate: daysFromToday(30),
-    endDate: daysFromToday(30),
-    startTime: '09:00',
-    endTime: '13:00',
-  });
-  return { caregiver, booking };
-}
 
 catchAlerts();
 
@@ -67,7 +56,7 @@ describe('the bookings list', () => {
   it.each(someFailedLoads(LIST))(
     'keeps the cards, without a word, when a refresh meets %s',
     async (_, fault) => {
-      const { caregiver } = await request();
+      const { caregiver } = await signUpWithRequest();
       renderApp('/bookings', { screens });
       await screen.findByRole('button', { name: new RegExp(`^${caregiver.name}, `) });
       const id = await faults.inject(fault);
@@ -82,7 +71,7 @@ describe('the bookings list', () => {
   );
 
   it('shows the spinner while the first load hangs, then the cards', async () => {
-    const { caregiver } = await request();
+    const { caregiver } = await signUpWithRequest();
     const hang = await faults.inject({ ...LIST, fault: 'hang' });
     renderApp('/bookings', { screens });
     await waitFor(async () => expect(await faults.hits(hang)).toBe(1));
@@ -102,7 +91,7 @@ describe('the booking detail', () => {
   }
 
   it.each(failedLoads(DETAIL))('shows "Buchung nicht gefunden" for %s', async (_, fault) => {
-    const { booking } = await request();
+    const { booking } = await signUpWithRequest();
     await faults.inject(fault);
     renderApp(`/booking/${booking.id}`, { screens });
 
@@ -116,7 +105,7 @@ describe('the booking detail', () => {
   it.each(someFailedLoads(DETAIL))(
     'keeps the booking shown when the load on regaining the focus meets %s',
     async (_, fault) => {
-      const { caregiver, booking } = await request();
+      const { caregiver, booking } = await signUpWithRequest();
       await openDetail(booking.id);
       const id = await faults.inject(fault);
 
@@ -134,7 +123,7 @@ describe('the booking detail', () => {
   it.each(failedAnswers(CHANGE))(
     'says "Error" when a status change meets %s, and changes nothing',
     async (_, fault, message) => {
-      const { booking } = await request();
+      const { booking } = await signUpWithRequest();
       await openDetail(booking.id);
       await faults.inject(fault);
 
@@ -148,7 +137,7 @@ describe('the booking detail', () => {
   );
 
   it('takes a changed booking in another shape by loading it again', async () => {
-    const { booking } = await request();
+    const { booking } = await signUpWithRequest();
     await openDetail(booking.id);
     await faults.inject({ ...CHANGE, fault: 'wrong-shape' });
 
@@ -160,7 +149,7 @@ describe('the booking detail', () => {
   });
 
   it('shows the busy action while a status change hangs, with the message button usable', async () => {
-    const { booking } = await request();
+    const { booking } = await signUpWithRequest();
     await openDetail(booking.id);
     const hang = await faults.inject({ ...CHANGE, fault: 'hang' });
 

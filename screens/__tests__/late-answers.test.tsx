@@ -5,10 +5,9 @@ import { router } from 'expo-router';
 import { Alert, RefreshControl } from 'react-native';
 
 import { signIn } from '../../backend/auth';
-import { createBooking, getProfile } from '../../backend/requests';
-import { daysFromToday } from '../../jest/days';
+import { getProfile } from '../../backend/requests';
 import { faultsOfThisFile } from '../../jest/faults';
-import { catchAlerts, signUpWithProfile } from '../../jest/faultScreens';
+import { catchAlerts, signUpWithProfile, signUpWithRequest } from '../../jest/faultScreens';
 import { holdAnswer } from '../../jest/heldAnswers';
 import { renderApp } from '../../jest/renderApp';
 import HomeScreen from '../(tabs)/index';
@@ -33,21 +32,6 @@ const button = (name: string) => screen.getByRole('button', { name });
 const availability = () => screen.getByRole('switch', { name: 'Verfügbar' });
 const go = (path: Parameters<typeof router.push>[0]) => act(() => router.push(path));
 const back = () => act(() => router.back());
-
-/** A fresh caregiver with a request from a fresh family; the family is signed in. */
-async function request() {
-  const caregiver = await signUpWithProfile('CAREGIVER');
-  const family = await signUpWithProfile('FAMILY');
-  const booking = await createBooking({
-    caregiverId: caregiver.id,
-    careType: 'ONE_TIME',
-    startDate: daysFromToday(30),
-    endDate: daysFromToday(30),
-    startTime: '09:00',
-    endTime: '13:00',
-  });
-  return { caregiver, family, booking };
-}
 
 interface LateAnswer {
   /** Opens the screen; yields the path the person ends on. */
@@ -95,7 +79,7 @@ const lateAnswers: [string, LateAnswer][] = [
     'a booking loaded before the caregiver confirmed it stays confirmed',
     {
       async open() {
-        const { caregiver, booking } = await request();
+        const { caregiver, booking } = await signUpWithRequest();
         await signIn(caregiver.email, caregiver.password);
         renderApp(`/booking/${booking.id}`, { screens });
         fireEvent.press(await screen.findByRole('button', { name: 'Nachricht senden' }));
@@ -165,7 +149,7 @@ const lateAnswers: [string, LateAnswer][] = [
     'a failed status change after Back says nothing over the list',
     {
       async open() {
-        const { booking } = await request();
+        const { booking } = await signUpWithRequest();
         await faults.inject({ path: '/api/bookings/*', method: 'PATCH', fault: 'error' });
         renderApp('/bookings', { screens: { 'booking/[id]': BookingDetailScreen } });
         await screen.findByText('BookingsScreen');
@@ -185,7 +169,7 @@ const lateAnswers: [string, LateAnswer][] = [
     'a report answered after Back thanks nobody over the search',
     {
       async open() {
-        const { caregiver } = await request();
+        const { caregiver } = await signUpWithRequest();
         renderApp('/search', { screens: { 'caregiver/[id]': CaregiverDetailScreen } });
         await screen.findByText('SearchScreen');
         await go(`/caregiver/${caregiver.id}`);
