@@ -1,5 +1,5 @@
 // The route types rest on a module of Expo's router server that no public API offers.
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, watch } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -13,9 +13,19 @@ test("Expo's CLI still generates the route types with the module the script load
   expect(readFileSync(cli, 'utf8')).toContain(`require.resolve('${TYPED_ROUTES_MODULE}')`);
 });
 
-/** Resolves once `done` holds, looking again on every turn of the event loop's timers. */
-async function until(done: () => boolean) {
-  while (!done()) await new Promise((resolve) => setTimeout(resolve, 20));
+/** Resolves once `file` exists, looking again whenever its folder changes. */
+function fileWritten(file: string) {
+  return new Promise<void>((resolve) => {
+    const watcher = watch(path.dirname(file), () => {
+      if (!existsSync(file)) return;
+      watcher.close();
+      resolve();
+    });
+    if (existsSync(file)) {
+      watcher.close();
+      resolve();
+    }
+  });
 }
 
 test('the script writes the types of the routes of app/', async () => {
@@ -23,8 +33,9 @@ test('the script writes the types of the routes of app/', async () => {
   const file = path.join(folder, 'router.d.ts');
   try {
     // The module writes the file a moment later, once no other change of the routes follows.
+    const written = fileWritten(file);
     writeRouteTypes(folder);
-    await until(() => existsSync(file));
+    await written;
     const types = readFileSync(file, 'utf8');
     for (const route of ['`/bookings`', '`/caregiver/[id]`', '`/messages/[bookingId]`']) {
       expect(types).toContain(route);
