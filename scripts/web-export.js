@@ -109,4 +109,4 @@ function exportWebInBackground(outputDir, options = {}) {
   });
 }
 
-module.exports = { exportWeb, exportWebInBackground, holdCommonChunk, withCommonChunkHeld };
+module.exports = { exportWeb, exportWebInBackground, withCommonChunkHeld };
