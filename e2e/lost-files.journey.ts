@@ -12,6 +12,7 @@ const TEXTS = {
     retry: 'Erneut versuchen',
     bookings: 'Buchungen',
     language: 'Sprache / Language',
+    availability: 'Verfügbar',
   },
   en: {
     tabs: ['Home', 'Search', 'Bookings', 'Messages', 'Profile'],
@@ -19,6 +20,7 @@ const TEXTS = {
     retry: 'Try again',
     bookings: 'Bookings',
     language: 'Language / Sprache',
+    availability: 'Available',
   },
 } as const satisfies Record<Lang, Record<string, unknown>>;
 
@@ -150,6 +152,29 @@ test("a route's code refused every time: its own place says so under the tab bar
     ),
   ).toEqual(['reload']);
   expect(bookings.requests()).toBe(2 * FEW_REQUESTS + 1);
+});
+
+test("a caregiver's dashboard refused every time: the home says so under the tab bar, and trying again draws it", async ({
+  page,
+  lang,
+  secrets,
+}) => {
+  const caregiver = await signUp(page, 'CAREGIVER', secrets);
+  await signInByRequest(page, caregiver);
+  const dashboard = await refuseFile(page, 'CaregiverSection');
+  await openApp(page, '/');
+  const failure = page.getByRole('main').filter({ hasText: TEXTS[lang].failed });
+  await expect(failure).toBeVisible();
+  // A caregiver's tab bar has no search.
+  await expect(page.getByRole('tab')).toHaveText(TEXTS[lang].tabs.filter((_, tab) => tab !== 1));
+  expect(dashboard.requests()).toBe(FEW_REQUESTS);
+
+  dashboard.allow();
+  await failure.getByRole('button', { name: TEXTS[lang].retry }).click();
+  await expect(
+    page.getByRole('main').getByRole('switch', { name: TEXTS[lang].availability }),
+  ).toBeChecked();
+  expect(dashboard.requests()).toBe(FEW_REQUESTS + 1);
 });
 
 test('the language switch works offline at once, and what is stored is what is shown', async ({

@@ -1,10 +1,10 @@
 // A browser builds the icons that the tab bar and the home draw from their drawings as the icon
-// package gives them, with the package's own function: one module instead of one per icon, in
-// the file of the code behind the sign-in. `iconData.test.tsx` holds each to the package's.
-import { createLucideIcon } from 'lucide-react-native';
+// package gives them (`drawnIcon.ts`): one module instead of one per icon, in the file of the code
+// behind the sign-in. `iconData.test.tsx` holds each to the package's.
+import { drawnIcon } from './drawnIcon';
 
 export const homeIcons = {
-  Calendar: createLucideIcon({
+  Calendar: drawnIcon({
     name: 'calendar',
     size: 24,
     node: [
@@ -14,7 +14,7 @@ export const homeIcons = {
       ['path', { d: 'M3 9h18', key: '1pudct' }],
     ],
   }),
-  CalendarDays: createLucideIcon({
+  CalendarDays: drawnIcon({
     name: 'calendar-days',
     size: 24,
     node: [
@@ -30,17 +30,17 @@ export const homeIcons = {
       ['path', { d: 'M16 17h.01', key: 'ql8jdd' }],
     ],
   }),
-  Check: createLucideIcon({
+  Check: drawnIcon({
     name: 'check',
     size: 24,
     node: [['path', { d: 'M20 6 9 17l-5-5', key: '1gmf2c' }]],
   }),
-  ChevronRight: createLucideIcon({
+  ChevronRight: drawnIcon({
     name: 'chevron-right',
     size: 24,
     node: [['path', { d: 'm9 18 6-6-6-6', key: 'mthhwq' }]],
   }),
-  House: createLucideIcon({
+  House: drawnIcon({
     name: 'house',
     size: 24,
     node: [
@@ -55,7 +55,7 @@ export const homeIcons = {
     ],
     aliases: ['home'],
   }),
-  MapPin: createLucideIcon({
+  MapPin: drawnIcon({
     name: 'map-pin',
     size: 24,
     node: [
@@ -69,7 +69,7 @@ export const homeIcons = {
       ['circle', { cx: '12', cy: '10', r: '3', key: 'ilqhr7' }],
     ],
   }),
-  MessageCircle: createLucideIcon({
+  MessageCircle: drawnIcon({
     name: 'message-circle',
     size: 24,
     node: [
@@ -82,7 +82,7 @@ export const homeIcons = {
       ],
     ],
   }),
-  Search: createLucideIcon({
+  Search: drawnIcon({
     name: 'search',
     size: 24,
     node: [
@@ -90,7 +90,7 @@ export const homeIcons = {
       ['circle', { cx: '11', cy: '11', r: '8', key: '4ej97u' }],
     ],
   }),
-  SlidersHorizontal: createLucideIcon({
+  SlidersHorizontal: drawnIcon({
     name: 'sliders-horizontal',
     size: 24,
     node: [
@@ -105,7 +105,7 @@ export const homeIcons = {
       ['path', { d: 'M8 12H3', key: 'a7s4jb' }],
     ],
   }),
-  Star: createLucideIcon({
+  Star: drawnIcon({
     name: 'star',
     size: 24,
     node: [
@@ -118,7 +118,7 @@ export const homeIcons = {
       ],
     ],
   }),
-  User: createLucideIcon({
+  User: drawnIcon({
     name: 'user',
     size: 24,
     node: [
@@ -126,7 +126,7 @@ export const homeIcons = {
       ['circle', { cx: '12', cy: '7', r: '4', key: '17ys0d' }],
     ],
   }),
-  X: createLucideIcon({
+  X: drawnIcon({
     name: 'x',
     size: 24,
     node: [
@@ -134,7 +134,7 @@ export const homeIcons = {
       ['path', { d: 'm6 6 12 12', key: 'd8bk6v' }],
     ],
   }),
-  Zap: createLucideIcon({
+  Zap: drawnIcon({
     name: 'zap',
     size: 24,
     node: [

@@ -1,6 +1,6 @@
 // The icons as the two parts a browser loads apart: the tab bar's and the home's, in the file of
 // the code behind the sign-in, and every other one, built from its drawing (`moreIconData.ts`) by
-// the icon package's function in that file.
+// the function in that file (`drawnIcon.ts`).
 import type { LucideIcon } from 'lucide-react-native';
 
 import { createPart } from '../startup/part';
@@ -11,7 +11,7 @@ export const ICON_PARTS = {
     Promise.all([import('../startup/signedInCode'), import('./moreIconData')]).then(
       ([code, { moreIconData }]): Record<keyof typeof moreIconData, LucideIcon> =>
         Object.fromEntries(
-          Object.entries(moreIconData).map(([name, data]) => [name, code.createLucideIcon(data)]),
+          Object.entries(moreIconData).map(([name, data]) => [name, code.drawnIcon(data)]),
         ) as Record<keyof typeof moreIconData, LucideIcon>,
     ),
   ),

@@ -1,8 +1,7 @@
 // The drawings of the icons beyond the tab bar's and the home's as the icon package gives them,
-// for a browser to build those icons with the package's own function, which comes with the code
-// behind the sign-in: a file of the package's icons imported here would bring that function into
-// the file that the sign-in page loads at start. `iconData.test.tsx` holds each to the
-// package's, and the names to those of `icons.ts`.
+// for a browser to build those icons with `drawnIcon`, which comes with the code behind the
+// sign-in: a file of the package's icons imported here would bring the package's own function
+// along. `iconData.test.tsx` holds each to the package's, and the names to those of `icons.ts`.
 import type { LucideIconData } from 'lucide-react-native';
 
 export const moreIconData = {

@@ -23,7 +23,7 @@ import {
   TRANSLUCENT_WHITE,
   WHITE,
 } from '../../ui/theme';
-import { CaregiverSection } from './home/CaregiverSection';
+import { CaregiverSection, DashboardGate } from './home/dashboardCode';
 import { FamilySection } from './home/FamilySection';
 import { firstName, nextBooking, nextBookingCare } from './home/figures';
 import { isFamilyForm } from './home/homeForm';
@@ -83,51 +83,53 @@ export default function HomeScreen() {
   const next = nextBooking(bookings);
 
   return (
-    <View role="main" style={styles.root}>
-      <ScrollView
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void refresh()}
-            tintColor={COLORS.peri}
-            colors={[COLORS.peri]}
-          />
-        }
-      >
-        <Gradient
-          colors={HERO_GRADIENT}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 1 }}
-          style={[styles.hero, { paddingTop: insets.top + 16 }]}
+    <DashboardGate caregiver={!family}>
+      <View role="main" style={styles.root}>
+        <ScrollView
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.content}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={() => void refresh()}
+              tintColor={COLORS.peri}
+              colors={[COLORS.peri]}
+            />
+          }
         >
-          <View style={styles.brand}>
-            <LogoMark size={24} />
-            <Text style={styles.brandName}>{PRODUCT_NAME}</Text>
-          </View>
-          <Text style={styles.greeting}>{`${t('home.greeting')}, ${firstName(user?.name)}`}</Text>
-          <ScreenTitle style={styles.title}>
-            {t(family ? 'home.family.title' : 'home.cg.title')}
-          </ScreenTitle>
-        </Gradient>
+          <Gradient
+            colors={HERO_GRADIENT}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 1 }}
+            style={[styles.hero, { paddingTop: insets.top + 16 }]}
+          >
+            <View style={styles.brand}>
+              <LogoMark size={24} />
+              <Text style={styles.brandName}>{PRODUCT_NAME}</Text>
+            </View>
+            <Text style={styles.greeting}>{`${t('home.greeting')}, ${firstName(user?.name)}`}</Text>
+            <ScreenTitle style={styles.title}>
+              {t(family ? 'home.family.title' : 'home.cg.title')}
+            </ScreenTitle>
+          </Gradient>
 
-        {family ? (
-          <FamilySection caregivers={caregivers} />
-        ) : (
-          <CaregiverSection
-            bookings={bookings}
-            available={available}
-            rating={rating}
-            busyBookingId={busyBookingId}
-            toggleAvailable={(value) => void toggleAvailable(value)}
-            respond={(id, status) => void respond(id, status)}
-          />
-        )}
+          {family ? (
+            <FamilySection caregivers={caregivers} />
+          ) : (
+            <CaregiverSection
+              bookings={bookings}
+              available={available}
+              rating={rating}
+              busyBookingId={busyBookingId}
+              toggleAvailable={(value) => void toggleAvailable(value)}
+              respond={(id, status) => void respond(id, status)}
+            />
+          )}
 
-        {next && <NextBooking booking={next} viewer={user} />}
-      </ScrollView>
-    </View>
+          {next && <NextBooking booking={next} viewer={user} />}
+        </ScrollView>
+      </View>
+    </DashboardGate>
   );
 }
 

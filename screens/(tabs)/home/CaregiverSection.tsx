@@ -4,7 +4,13 @@ import type { Booking, BookingStatus } from '../../../backend/records';
 import { useI18n } from '../../../i18n';
 import { COLORS, FONTS } from '../../../ui/theme';
 import { AvailabilityCard } from './AvailabilityCard';
-import { euroFigure, openRequests, ratingFigure, type WeekFigures, weekFigures } from './figures';
+import {
+  euroFigure,
+  openRequests,
+  ratingFigure,
+  type WeekFigures,
+  weekFigures,
+} from './weekFigures';
 import { RequestCard } from './RequestCard';
 import { Stat } from './Stat';
 

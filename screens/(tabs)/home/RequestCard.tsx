@@ -7,7 +7,7 @@ import { icons } from '../../../ui/icons';
 import { COLORS, FONTS, PRESSED_VEIL, SLATE, WHITE } from '../../../ui/theme';
 import { avatarInitial } from '../../../ui/format/avatarInitial';
 import { card } from './card';
-import { requestDay } from './figures';
+import { requestDay } from './weekFigures';
 
 const { Check, X } = icons;
 

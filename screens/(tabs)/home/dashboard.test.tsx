@@ -13,7 +13,7 @@ import {
 import { newAccount } from '../../../jest/accounts';
 import { renderApp } from '../../../jest/renderApp';
 import HomeScreen from '../index';
-import { requestDay } from './figures';
+import { requestDay } from './weekFigures';
 
 type Account = User & { email: string; password: string };
 

@@ -3,20 +3,16 @@ import { de } from '../../../i18n/de';
 import { en } from '../../../i18n/en';
 import { translate } from '../../../i18n/translate';
 import { wallClocksInZone } from '../../../jest/timeZone';
+import { firstName, isFamilyForm, nextBooking, nextBookingCare, topRated } from './figures';
 import {
   bookingEarnings,
   euroFigure,
-  firstName,
-  isFamilyForm,
-  nextBooking,
-  nextBookingCare,
   openRequests,
   ratingFigure,
   requestDay,
   startOfWeek,
-  topRated,
   weekFigures,
-} from './figures';
+} from './weekFigures';
 
 /** A point in local time, as the device's clock gives it. */
 const local = (year: number, month: number, day: number, hours = 0, minutes = 0) =>
@@ -200,7 +196,7 @@ describe('the week', () => {
   ])('in %s starts on Monday at 00:00, across the changes of the clock', (zone, cases) => {
     const nows = cases.map(([now]) => now);
     const mondays = cases.map(([, monday]) => monday);
-    expect(wallClocksInZone(zone, require.resolve('./figures'), 'startOfWeek', nows)).toEqual(
+    expect(wallClocksInZone(zone, require.resolve('./weekFigures'), 'startOfWeek', nows)).toEqual(
       mondays,
     );
   });
