@@ -6,17 +6,16 @@ export interface Provisional {
   reason: string;
 }
 
-const HOME_JS =
-  '1.088 / 1.106 raw / gzip, 102 KiB raw and 32 KiB gzip more than the blank app: the code ' +
-  'behind the sign-in comes in five files besides the start (the tab bar, requests, readers and ' +
-  "the tab bar's and the home's icons in one; the texts; the home; the code that the routes " +
-  "share, `__common`; the map preview), gzipped one by one; the home's own code is 22 KiB raw, " +
-  "the caregiver dashboard's part of it included, and `__common` 9 KiB, of which the home draws " +
-  'about half; 1.08 asks for 8 KiB gzip less';
+const HOME_JS_GZIP =
+  "1.092 gzip (raw 1.066 meets 1.08), 28 KiB gzip more than the blank app: 11 KiB of it is the " +
+  "start's own code, which the sign-in page carries too, and 17 KiB the code behind the sign-in, " +
+  "46 KiB raw in five files gzipped one by one (the tab bar, requests, readers and icons; the " +
+  "texts; the home; `__common`, of which the home draws half; the map preview); the same code " +
+  'in a single file would still give 1.085, so 1.08 asks for about 11 KiB raw less of the ' +
+  "home's own code, which is mostly the home itself";
 
 export const PROVISIONAL: Record<string, Provisional> = {
-  'JS loaded by the family home, raw': { limit: 1.1, reason: HOME_JS },
-  'JS loaded by the family home, gzip -9': { limit: 1.11, reason: HOME_JS },
+  'JS loaded by the family home, gzip -9': { limit: 1.1, reason: HOME_JS_GZIP },
   'Hermes bytecode (expo export --platform android)': {
     limit: 1.125,
     reason:
