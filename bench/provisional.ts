@@ -7,10 +7,10 @@ export interface Provisional {
 }
 
 const HOME_JS_GZIP =
-  "1.092 gzip (raw 1.066 meets 1.08), 28 KiB gzip more than the blank app: 11 KiB of it is the " +
+  '1.092 gzip (raw 1.066 meets 1.08), 28 KiB gzip more than the blank app: 11 KiB of it is the ' +
   "start's own code, which the sign-in page carries too, and 17 KiB the code behind the sign-in, " +
-  "46 KiB raw in five files gzipped one by one (the tab bar, requests, readers and icons; the " +
-  "texts; the home; `__common`, of which the home draws half; the map preview); the same code " +
+  '46 KiB raw in five files gzipped one by one (the tab bar, requests, readers and icons; the ' +
+  'texts; the home; `__common`, of which the home draws half; the map preview); the same code ' +
   'in a single file would still give 1.085, so 1.08 asks for about 11 KiB raw less of the ' +
   "home's own code, which is mostly the home itself";
 

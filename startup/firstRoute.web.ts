@@ -6,9 +6,10 @@ import { startSessionCheckAhead } from '../backend/session';
 import { whenSignedInAnswer } from '../backend/sessionUser';
 import { preloadTexts } from '../i18n';
 import { FACES } from '../ui/fonts/faces';
+import { isFamilyForm } from '../screens/(tabs)/home/homeForm';
 import { requestHomeListsAhead } from '../screens/(tabs)/home/homeLists';
 import { preloadTabs } from '../screens/(tabs)/tabsCode';
-import { ROUTE_PARTS } from './routes.web';
+import { DASHBOARD_PART, ROUTE_PARTS } from './routes.web';
 // The group layouts and the sign-in route are part of the start: every start renders a group
 // layout before any screen, and a start without a session shows the sign-in next. Loaded apart,
 // each would be one more round trip, one after the other, before the first screen.
@@ -50,7 +51,8 @@ startPage();
  * Starts loading, beside the first session request, what the first screen needs: for a session
  * with a user the texts, the tab bar and the start's route, as soon as its answer names the user
  * (while the readers that check that answer are still loading, and the faces maybe too); for a
- * start at the home also the home's lists, once the readers have found the user.
+ * start at the home also the home's lists, once the readers have found the user, and a
+ * caregiver's dashboard.
  */
 export function preloadFirstRoute(pathname: string): void {
   // Only a page's first start has anything to load ahead.
@@ -61,7 +63,9 @@ export function preloadFirstRoute(pathname: string): void {
     if (pathname !== '/') return;
     user
       .then((found) => {
-        if (found) requestHomeListsAhead(found);
+        if (!found) return;
+        requestHomeListsAhead(found);
+        if (!isFamilyForm(found)) DASHBOARD_PART.load().catch(() => undefined);
       })
       .catch(() => undefined);
   });

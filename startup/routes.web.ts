@@ -35,6 +35,12 @@ export const ROUTE_PARTS = Object.fromEntries(
   Object.entries(ROUTE_CODE).map(([route, load]) => [route, createPart(load)]),
 ) as Record<SplitRoute, Part<unknown>>;
 
+/**
+ * The caregiver's dashboard, which the home's route draws for a caregiver only: a part of its own,
+ * so that a family's home carries none of it, fetched ahead with the routes.
+ */
+export const DASHBOARD_PART = createPart(() => import('../screens/(tabs)/home/CaregiverSection'));
+
 /** The part of a route's code by its path in app/ ("(tabs)/bookings"); none for a layout. */
 export function routePart(route: string): Part<unknown> | undefined {
   return Object.hasOwn(ROUTE_PARTS, route) ? ROUTE_PARTS[route as SplitRoute] : undefined;

@@ -3,7 +3,7 @@ import { type ComponentType, createElement, Suspense, useEffect, useState } from
 import { preloadTexts } from '../i18n';
 import { preloadTabs } from '../screens/(tabs)/tabsCode';
 import { preloadIcons } from '../ui/icons';
-import { ROUTE_PARTS } from './routes.web';
+import { DASHBOARD_PART, ROUTE_PARTS } from './routes.web';
 
 /** How long the page's network stays quiet before the routes' code is fetched on its own. */
 const QUIET_MS = 2000;
@@ -20,9 +20,10 @@ const begun = new Promise<void>((resolve) => (markBegun = resolve));
  * content), although the chunk itself comes at once. A route whose chunk is in the page renders
  * at once, so every route is fetched ahead: once the page's network has been quiet for a while
  * after the first screen, or at the person's first touch or key, whichever comes first. Until
- * then the first screen's load and start-up carry none of it. The tab bar, the icons and both languages'
- * texts come along, so that signing in opens the home at once and the language switch needs no
- * network. What fails to come now shows its failure where it is needed, with a way to try again.
+ * then the first screen's load and start-up carry none of it. The tab bar, the icons, the
+ * caregiver's dashboard and both languages' texts come along, so that signing in opens the home
+ * at once and the language switch needs no network. What fails to come now shows its failure
+ * where it is needed, with a way to try again.
  */
 export function loadRoutesAhead(): void {
   if (started) return;
@@ -39,6 +40,7 @@ export function loadRoutesAhead(): void {
     markBegun();
     Promise.allSettled([
       ...Object.values(ROUTE_PARTS).map((route) => route.load()),
+      DASHBOARD_PART.load(),
       preloadTabs(),
       preloadIcons(),
       preloadTexts({ both: true }),

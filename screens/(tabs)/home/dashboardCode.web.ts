@@ -4,10 +4,9 @@
 import { createElement, type ReactNode, use } from 'react';
 
 import { PartsGate } from '../../../startup/PartsGate.web';
-import { createPart } from '../../../startup/part';
+import { DASHBOARD_PART as dashboardCode } from '../../../startup/routes.web';
 import type { CaregiverSectionProps } from './CaregiverSection';
 
-const dashboardCode = createPart(() => import('./CaregiverSection'));
 const PARTS = [dashboardCode];
 
 /** The dashboard's part of the home, drawn once its code is in (`DashboardGate` waits for it). */
