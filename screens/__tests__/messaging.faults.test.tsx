@@ -2,8 +2,7 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Alert } from 'react-native';
 
-import { createBooking, getMessages, sendMessage } from '../../backend/requests';
-import { daysFromToday } from '../../jest/days';
+import { getMessages, sendMessage } from '../../backend/requests';
 import {
   failedAnswers,
   failedLoads,
@@ -11,7 +10,7 @@ import {
   faultsOfThisFile,
   someFailedLoads,
 } from '../../jest/faults';
-import { catchAlerts, pullToRefresh, signUpWithProfile } from '../../jest/faultScreens';
+import { catchAlerts, pullToRefresh, signUpWithRequest } from '../../jest/faultScreens';
 import { renderApp } from '../../jest/renderApp';
 import MessagesScreen from '../(tabs)/messages';
 import ChatScreen from '../messages/chat';
@@ -27,18 +26,9 @@ const screens = { '(tabs)/messages': MessagesScreen, 'messages/[bookingId]': Cha
 
 /** A booking of a fresh caregiver and family with the family's first message; the family is signed in. */
 async function conversation() {
-  const caregiver = await signUpWithProfile('CAREGIVER');
-  await signUpWithProfile('FAMILY');
-  const { id } = await createBooking({
-    caregiverId: caregiver.id,
-    careType: 'ONE_TIME',
-    startDate: daysFromToday(30),
-    endDate: daysFromToday(30),
-    startTime: '09:00',
-    endTime: '13:00',
-  });
-  await sendMessage(id, caregiver.id, 'Erste Nachricht');
-  return { caregiver, bookingId: id };
+  const { caregiver, booking } = await signUpWithRequest();
+  await sendMessage(booking.id, caregiver.id, 'Erste Nachricht');
+  return { caregiver, bookingId: booking.id };
 }
 
 catchAlerts();
